@@ -1,0 +1,60 @@
+/**
+ * Build constants. Expo inlines `process.env.EXPO_PUBLIC_*` at bundle time, so each
+ * setting must be read by its literal name, and only here.
+ */
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const tipsServiceBaseUrl: string = setting(
+  process.env.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL,
+  'http://localhost:8787/api',
+);
+
+export const communityLinkUrl: string = setting(
+  process.env.EXPO_PUBLIC_COMMUNITY_LINK_URL,
+  'https://t.me/velmorix',
+);
+
+const firebaseSettings: FirebaseOptions = {
+  apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
+  appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+  messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
+  projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+  storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
+};
+
+/** The cloud project options for the web build; `null` when the deployment set none. */
+export const firebaseOptions: FirebaseOptions | null =
+  firebaseSettings.apiKey && firebaseSettings.appId && firebaseSettings.projectId
+    ? firebaseSettings
+    : null;
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Tips travel in the clear over plain http, so only a service on this machine may use it.
+ * Throws with a message that names the setting to fix.
+ */
+export function checkTipsServiceBaseUrl(value: string = tipsServiceBaseUrl): void {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`EXPO_PUBLIC_TIPS_SERVICE_BASE_URL is not a valid URL: "${value}"`);
+  }
+  if (url.protocol === 'https:') return;
+  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return;
+  throw new Error(
+    `EXPO_PUBLIC_TIPS_SERVICE_BASE_URL must use https (plain http is allowed only for localhost): "${value}"`,
+  );
+}
