@@ -1,0 +1,13 @@
+// Runs every benchmark in bench/ one after another; each prints its own figures.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+const benches = readdirSync('bench')
+  .filter((name) => /\.bench\.(ts|mjs)$/.test(name))
+  .sort();
+if (benches.length === 0) console.log('No benchmarks yet.');
+for (const name of benches) {
+  console.log(`\n== ${name}`);
+  const run = spawnSync(process.execPath, ['--import', 'tsx', `bench/${name}`], { stdio: 'inherit' });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+}
