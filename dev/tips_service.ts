@@ -1,0 +1,190 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import { defaultSampleData, type SampleData } from './sample_data';
+
+/** What one endpoint answers instead of its sample data. */
+export interface ResponseSpec {
+  status?: number;
+  headers?: Record<string, string>;
+  body?: string | Uint8Array;
+  delayMs?: number;
+  /** Send the headers and then never end the response. */
+  hang?: boolean;
+  /** Drop the connection without answering. */
+  resetConnection?: boolean;
+}
+
+export interface TipsServiceOptions {
+  port?: number;
+  host?: string;
+  data?: SampleData;
+  banner?: Record<string, unknown> | null;
+}
+
+export const DEFAULT_BANNER = { text: 'Join the VELMORIX VIP channel for tomorrow’s draws' };
+const MAX_MESSAGE_BYTES = 64 * 1024;
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'content-type',
+};
+
+export interface TipsService {
+  /** The base URL of the tips endpoints, ending in "/api". */
+  baseUrl: string;
+  port: number;
+  close(): Promise<void>;
+  /** Makes `path` (e.g. "/api/sure-tips") answer `spec` until the next reset. */
+  respond(path: string, spec: ResponseSpec): void;
+  /** Serves a list of tips at a tips endpoint, in the "data" envelope. */
+  serveTips(endpoint: keyof SampleData, tips: unknown[]): void;
+  setBanner(fields: Record<string, unknown> | null): void;
+  /** Back to the sample data, the default banner and zero counts. */
+  reset(): void;
+  requestCount(path: string): number;
+  listenerCount(): number;
+  sendMessage(message: unknown): void;
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_MESSAGE_BYTES) reject(new Error('message too large'));
+      else chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function sendJson(response: ServerResponse, status: number, value: unknown): void {
+  response.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' });
+  response.end(JSON.stringify(value));
+}
+
+export function startTipsService(options: TipsServiceOptions = {}): Promise<TipsService> {
+  const initialData = options.data ?? defaultSampleData();
+  const initialBanner = options.banner === undefined ? DEFAULT_BANNER : options.banner;
+  let data: SampleData = { ...initialData };
+  let banner = initialBanner;
+  let overrides = new Map<string, ResponseSpec>();
+  let counts = new Map<string, number>();
+  const listeners = new Set<ServerResponse>();
+  const sockets = new Set<Socket>();
+
+  function answerTips(response: ServerResponse, endpoint: keyof SampleData): void {
+    // The service sends some lists bare and some in an envelope; the app reads both.
+    const tips = data[endpoint];
+    sendJson(response, 200, endpoint === 'sure-tips' ? tips : { data: tips });
+  }
+
+  async function answerOverride(
+    request: IncomingMessage,
+    response: ServerResponse,
+    spec: ResponseSpec,
+  ) {
+    if (spec.delayMs) await new Promise((resolve) => setTimeout(resolve, spec.delayMs));
+    if (spec.resetConnection) {
+      request.socket.resetAndDestroy();
+      return;
+    }
+    response.writeHead(spec.status ?? 200, { ...CORS, ...spec.headers });
+    if (spec.hang) {
+      response.flushHeaders();
+      return;
+    }
+    response.end(spec.body ?? '');
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    counts.set(path, (counts.get(path) ?? 0) + 1);
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, CORS).end();
+      return;
+    }
+    const override = overrides.get(path);
+    if (override && request.method === 'GET') return answerOverride(request, response, override);
+
+    const endpoint = path.startsWith('/api/') ? path.slice(5) : '';
+    if (request.method === 'GET' && endpoint in data) {
+      answerTips(response, endpoint as keyof SampleData);
+    } else if (request.method === 'GET' && path === '/_local/firestore/banners/vip_banner') {
+      if (banner) sendJson(response, 200, { fields: banner });
+      else sendJson(response, 404, { error: 'no such document' });
+    } else if (request.method === 'GET' && path === '/_local/messages') {
+      response.writeHead(200, {
+        ...CORS,
+        'Content-Type': 'text/event-stream',
+        'Cache-Control': 'no-store',
+      });
+      response.write(': connected\n\n');
+      listeners.add(response);
+      request.on('close', () => listeners.delete(response));
+    } else if (request.method === 'POST' && path === '/_local/messages') {
+      try {
+        service.sendMessage(JSON.parse(await readBody(request)));
+        sendJson(response, 202, { listeners: listeners.size });
+      } catch (error) {
+        sendJson(response, 400, { error: String(error) });
+      }
+    } else {
+      sendJson(response, 404, { error: 'not found' });
+    }
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (!response.headersSent) sendJson(response, 500, { error: String(error) });
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  const service: TipsService = {
+    baseUrl: '',
+    port: 0,
+    close: () =>
+      new Promise((resolve) => {
+        listeners.forEach((listener) => listener.end());
+        sockets.forEach((socket) => socket.destroy());
+        server.close(() => resolve());
+      }),
+    respond: (path, spec) => overrides.set(path, spec),
+    serveTips: (endpoint, tips) => {
+      data = { ...data, [endpoint]: tips };
+    },
+    setBanner: (fields) => {
+      banner = fields;
+    },
+    reset: () => {
+      data = { ...initialData };
+      banner = initialBanner;
+      overrides = new Map();
+      counts = new Map();
+    },
+    requestCount: (path) => counts.get(path) ?? 0,
+    listenerCount: () => listeners.size,
+    sendMessage: (message) => {
+      const event = `data: ${JSON.stringify(message)}\n\n`;
+      listeners.forEach((listener) => listener.write(event));
+    },
+  };
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8787, options.host ?? '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      service.port = port;
+      service.baseUrl = `http://${options.host ?? '127.0.0.1'}:${port}/api`;
+      resolve(service);
+    });
+  });
+}

@@ -1,0 +1,85 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider, Text } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { checkTipsServiceBaseUrl } from './config';
+import { RootStack } from './navigation';
+import { LocalNotificationService } from './notifications/local_notification';
+import { initializeFirebaseApp } from './platform/firebase_app';
+import {
+  onForegroundMessage,
+  registerBackgroundMessageHandler,
+  requestNotificationPermission,
+} from './platform/messaging';
+import { AuthorizationStatus, type PushMessage } from './platform/types';
+import { showRoot } from './root_host';
+import { themeFromSeed } from './theme';
+
+const APP_TITLE = 'VELMORIX';
+const theme = themeFromSeed('#673AB7');
+
+/** Runs apart from the UI for messages that arrive while the app is not in the foreground. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await initializeFirebaseApp();
+  console.log(`Handling a background message: ${message.messageId ?? 'null'}`);
+}
+
+export async function handlePushNotification(): Promise<void> {
+  await onForegroundMessage((message) => {
+    console.log(`Received a message in the foreground: ${message.notification?.title ?? 'null'}`);
+    void LocalNotificationService.createanddisplaynotification(message);
+  });
+}
+
+function permissionLogLine(status: AuthorizationStatus): string {
+  if (status === AuthorizationStatus.AUTHORIZED) return 'User granted permission';
+  if (status === AuthorizationStatus.PROVISIONAL) return 'User granted provisional permission';
+  return 'User declined or has not accepted permission';
+}
+
+/** Shared application state for the whole tree; the app registers nothing in it. */
+const AppScope = createContext<Record<string, never>>({});
+
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <NavigationContainer documentTitle={{ formatter: () => APP_TITLE }}>
+          <RootStack />
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Startup, in order; a failed awaited step stops it before the app is shown. */
+export async function main(): Promise<void> {
+  checkTipsServiceBaseUrl();
+  await initializeFirebaseApp();
+  registerBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  console.log(permissionLogLine(await requestNotificationPermission()));
+  LocalNotificationService.initialize();
+  await handlePushNotification();
+  showRoot(
+    <AppScope.Provider value={{}}>
+      <MyApp />
+    </AppScope.Provider>,
+  );
+}
+
+/** What the user sees when startup fails, instead of an empty window. */
+export function showStartupFailure(error: unknown): void {
+  console.error(error);
+  showRoot(
+    <View style={styles.failure}>
+      <Text style={styles.failureText}>{String(error)}</Text>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureText: { textAlign: 'center' },
+});

@@ -1,0 +1,20 @@
+import { getApp } from 'firebase/app';
+import { doc, getDoc, getFirestore } from 'firebase/firestore';
+
+import { firebaseOptions } from '../config';
+import { localServiceUrl } from './local_services';
+import type { DocumentSnapshot } from './types';
+
+/** Reads from Cloud Firestore when the deployment configured it, else from the local stand-in. */
+export async function getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
+  if (firebaseOptions) {
+    const snapshot = await getDoc(doc(getFirestore(getApp()), collection, id));
+    return { exists: snapshot.exists(), data: snapshot.data() };
+  }
+  const path = `/_local/firestore/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`;
+  const response = await fetch(localServiceUrl(path));
+  if (response.status === 404) return { exists: false, data: undefined };
+  if (!response.ok) throw new Error(`Document read failed with status ${response.status}`);
+  const { fields } = (await response.json()) as { fields: Record<string, unknown> };
+  return { exists: true, data: fields };
+}
