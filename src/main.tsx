@@ -13,7 +13,11 @@ import {
   registerBackgroundMessageHandler,
   requestNotificationPermission,
 } from './platform/messaging';
-import { AuthorizationStatus, type PushMessage } from './platform/types';
+import {
+  AuthorizationStatus,
+  type AuthorizationStatusCode,
+  type PushMessage,
+} from './platform/types';
 import { showRoot } from './root_host';
 import { themeFromSeed } from './theme';
 
@@ -33,7 +37,7 @@ export async function handlePushNotification(): Promise<void> {
   });
 }
 
-function permissionLogLine(status: AuthorizationStatus): string {
+function permissionLogLine(status: AuthorizationStatusCode): string {
   if (status === AuthorizationStatus.AUTHORIZED) return 'User granted permission';
   if (status === AuthorizationStatus.PROVISIONAL) return 'User granted provisional permission';
   return 'User declined or has not accepted permission';

@@ -6,13 +6,13 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { AuthorizationStatus, type PushMessage } from './types';
+import { AuthorizationStatus, type AuthorizationStatusCode, type PushMessage } from './types';
 
 /**
  * Asks for alerts, badges and sounds only. Android 13+ answers "authorised" here without asking
  * the user, so there the real POST_NOTIFICATIONS answer decides.
  */
-export async function requestNotificationPermission(): Promise<AuthorizationStatus> {
+export async function requestNotificationPermission(): Promise<AuthorizationStatusCode> {
   const status = (await requestPermission(getMessaging(), {
     alert: true,
     badge: true,
@@ -22,7 +22,7 @@ export async function requestNotificationPermission(): Promise<AuthorizationStat
     criticalAlert: false,
     provisional: false,
     providesAppNotificationSettings: false,
-  })) as AuthorizationStatus;
+  })) as AuthorizationStatusCode;
   if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return status;
   const answer = await PermissionsAndroid.request(
     PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,

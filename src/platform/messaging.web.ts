@@ -1,13 +1,13 @@
 import { localServiceUrl } from './local_services';
-import { AuthorizationStatus, type PushMessage } from './types';
+import { AuthorizationStatus, type AuthorizationStatusCode, type PushMessage } from './types';
 
-const BROWSER_PERMISSION: Record<NotificationPermission, AuthorizationStatus> = {
+const BROWSER_PERMISSION: Record<NotificationPermission, AuthorizationStatusCode> = {
   granted: AuthorizationStatus.AUTHORIZED,
   denied: AuthorizationStatus.DENIED,
   default: AuthorizationStatus.NOT_DETERMINED,
 };
 
-export async function requestNotificationPermission(): Promise<AuthorizationStatus> {
+export async function requestNotificationPermission(): Promise<AuthorizationStatusCode> {
   if (typeof Notification === 'undefined') return AuthorizationStatus.NOT_DETERMINED;
   return BROWSER_PERMISSION[await Notification.requestPermission()];
 }

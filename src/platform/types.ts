@@ -13,7 +13,8 @@ export const AuthorizationStatus = {
   PROVISIONAL: 2,
   EPHEMERAL: 3,
 } as const;
-export type AuthorizationStatus = (typeof AuthorizationStatus)[keyof typeof AuthorizationStatus];
+export type AuthorizationStatusCode =
+  (typeof AuthorizationStatus)[keyof typeof AuthorizationStatus];
 
 /** A one-document read: `data` is undefined when the document does not exist. */
 export interface DocumentSnapshot {

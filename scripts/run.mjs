@@ -1,0 +1,31 @@
+// Small helpers shared by the project's scripts.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+
+export const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+/** Runs a command with inherited output; exits with its status when it fails. */
+export function run(command, args, env = process.env) {
+  console.log(`\n> ${[command, ...args].join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+/** `npm ci` when node_modules is missing or older than the lock file. */
+export function installIfNeeded() {
+  const marker = 'node_modules/.package-lock.json';
+  const lockChanged =
+    !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs;
+  if (!lockChanged) return;
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+export function webExport(outputDir, tipsServiceBaseUrl) {
+  const env = { ...expoEnv };
+  if (tipsServiceBaseUrl) env.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL = tipsServiceBaseUrl;
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env);
+}
+
+export function readJson(path) {
+  return JSON.parse(readFileSync(path, 'utf8'));
+}
