@@ -1,0 +1,22 @@
+import { checkTipsServiceBaseUrl } from './config';
+
+describe('the tips service address', () => {
+  it.each([
+    'https://tips.example.com/api',
+    'http://localhost:8787/api',
+    'http://127.0.0.1:8797/api',
+    'http://[::1]:8787/api',
+  ])('accepts %s', (url) => {
+    expect(() => checkTipsServiceBaseUrl(url)).not.toThrow();
+  });
+
+  it.each([
+    ['http://tips.example.com/api', /must use https/],
+    ['http://192.168.1.20:8787/api', /must use https/],
+    ['ftp://tips.example.com/api', /must use https/],
+    ['tips.example.com/api', /is not a valid URL/],
+  ])('refuses %s, naming the setting', (url, message) => {
+    expect(() => checkTipsServiceBaseUrl(url)).toThrow(message);
+    expect(() => checkTipsServiceBaseUrl(url)).toThrow(/EXPO_PUBLIC_TIPS_SERVICE_BASE_URL/);
+  });
+});
