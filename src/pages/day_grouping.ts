@@ -1,0 +1,117 @@
+/**
+ * Day labels and day grouping for the screens that show past tips by calendar day.
+ * Plain logic: the calendar arithmetic is done here, not with `Date`, so that the device's
+ * time zone never shifts a day and the years 0 to 99 stay themselves (`Date.UTC` maps
+ * them onto 1900 to 1999).
+ */
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * An ISO-8601 date with an optional time: signed 4 to 6 digit year, hyphens optional, "T" and
+ * an hour with optional minutes, seconds and fraction, and a zone only after a time.
+ */
+const ISO_DATE =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:T(\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?:([zZ])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+const MS_PER_MINUTE = 60_000;
+const MS_PER_DAY = 86_400_000;
+/** Instants are representable up to 100,000,000 days either side of 1970-01-01. */
+const MAX_MS = 100_000_000 * MS_PER_DAY;
+
+function floorDiv(a: number, b: number): number {
+  return Math.floor(a / b);
+}
+
+/** Days from 1970-01-01 to the given proleptic Gregorian date (month 1 to 12, day 1 to 31). */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = floorDiv(y, 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = floorDiv(153 * (month + (month > 2 ? -3 : 9)) + 2, 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + floorDiv(yearOfEra, 4) - floorDiv(yearOfEra, 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
+/** The calendar date of a day count from 1970-01-01. */
+function civilFromDays(days: number): { year: number; month: number; day: number } {
+  const z = days + 719_468;
+  const era = floorDiv(z, 146_097);
+  const dayOfEra = z - era * 146_097;
+  const yearOfEra = floorDiv(
+    dayOfEra - floorDiv(dayOfEra, 1460) + floorDiv(dayOfEra, 36_524) - floorDiv(dayOfEra, 146_096),
+    365,
+  );
+  const dayOfYear =
+    dayOfEra - (365 * yearOfEra + floorDiv(yearOfEra, 4) - floorDiv(yearOfEra, 100));
+  const mp = floorDiv(5 * dayOfYear + 2, 153);
+  const day = dayOfYear - floorDiv(153 * mp + 2, 5) + 1;
+  const month = mp < 10 ? mp + 3 : mp - 9;
+  return { year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0), month, day };
+}
+
+function field(text: string | undefined): number {
+  return text === undefined ? 0 : Number(text);
+}
+
+/**
+ * Milliseconds from 1970-01-01T00:00 (UTC when a zone is given, as written otherwise), or null
+ * when the text is not such a date or its instant is out of range. Out-of-range fields carry
+ * into the next larger unit: month 13, day 00 and hour 24 are all accepted.
+ */
+function parseInstant(text: string): number | null {
+  const m = ISO_DATE.exec(text);
+  if (!m) return null;
+  const [, year, month, day, hour, minute, second, fraction, , sign, zoneHours, zoneMinutes] = m;
+  const monthIndex = field(month) - 1;
+  const days =
+    daysFromCivil(field(year) + floorDiv(monthIndex, 12), (((monthIndex % 12) + 12) % 12) + 1, 1) +
+    field(day) -
+    1;
+  const offsetMinutes =
+    sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (field(zoneHours) * 60 + field(zoneMinutes));
+  const digits = (fraction ?? '').padEnd(6, '0');
+  const ms =
+    days * MS_PER_DAY +
+    (field(hour) * 60 + field(minute) - offsetMinutes) * MS_PER_MINUTE +
+    field(second) * 1000 +
+    Number(digits.slice(0, 3));
+  // Microseconds count too: the last representable instant has none.
+  const micros = Number(digits.slice(3, 6));
+  if (ms < -MAX_MS || ms > MAX_MS || (ms === MAX_MS && micros > 0)) return null;
+  return ms;
+}
+
+/**
+ * The day label of a tip's date text, such as "Wed, Jan 15, 2025", in English whatever the
+ * device's language. Only the part before the first blank is read; a text that is not an
+ * ISO-8601 date is its own label, unchanged.
+ */
+export function _formatDate(date: string): string {
+  const blank = date.indexOf(' ');
+  const ms = parseInstant(blank === -1 ? date : date.slice(0, blank));
+  if (ms === null) return date;
+  const days = floorDiv(ms, MS_PER_DAY);
+  const { year, month, day } = civilFromDays(days);
+  const weekday = WEEKDAYS[(((days + 4) % 7) + 7) % 7];
+  const yearText = String(Math.abs(year)).padStart(4, '0');
+  return `${weekday}, ${MONTHS[month - 1]} ${day}, ${yearText}`;
+}
+
+/**
+ * Tips by day label, in the order each label first occurs and each day's tips in list order.
+ * Labels are compared as exact texts, so a date that only reads like a label joins that day.
+ */
+export function groupByDay<T extends { readonly date: string }>(
+  tips: readonly T[],
+): Map<string, T[]> {
+  const grouping = new Map<string, T[]>();
+  for (const tip of tips) {
+    const label = _formatDate(tip.date);
+    const day = grouping.get(label);
+    if (day) day.push(tip);
+    else grouping.set(label, [tip]);
+  }
+  return grouping;
+}
