@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { _formatDate, groupByDay } from './day_grouping';
 
