@@ -1,0 +1,62 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePendingLoad } from './use_pending_load';
+
+/** A promise with its settlement in the test's hands. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function renderLoad() {
+  return renderHook(() => usePendingLoad<string[]>());
+}
+
+describe('usePendingLoad', () => {
+  it('is in flight before the first load, then gives its value', async () => {
+    const { result } = renderLoad();
+    expect(result.current[0]).toEqual({ id: 0, status: 'inFlight' });
+
+    const load = deferred<string[]>();
+    act(() => result.current[1](load.promise));
+    expect(result.current[0]).toEqual({ id: 1, status: 'inFlight' });
+
+    await act(async () => load.resolve(['a']));
+    expect(result.current[0]).toEqual({ id: 1, status: 'done', value: ['a'] });
+  });
+
+  it('gives the failure itself, and is in flight again as soon as it is replaced', async () => {
+    const { result } = renderLoad();
+    const error = new Error('offline');
+    await act(async () => result.current[1](Promise.reject(error)));
+    expect(result.current[0]).toEqual({ id: 1, status: 'failed', error });
+    expect((result.current[0] as { error: unknown }).error).toBe(error);
+
+    act(() => result.current[1](new Promise(() => undefined)));
+    expect(result.current[0]).toEqual({ id: 2, status: 'inFlight' });
+  });
+
+  it.each(['resolve', 'reject'] as const)(
+    'ignores a replaced load that settles late (%s)',
+    async (settleOld) => {
+      const { result } = renderLoad();
+      const replace = result.current[1];
+      const older = deferred<string[]>();
+      const newer = deferred<string[]>();
+      act(() => replace(older.promise));
+      act(() => replace(newer.promise));
+      expect(result.current[1]).toBe(replace);
+
+      await act(async () => older[settleOld](['old']));
+      expect(result.current[0]).toEqual({ id: 2, status: 'inFlight' });
+
+      await act(async () => newer.resolve(['new']));
+      expect(result.current[0]).toEqual({ id: 2, status: 'done', value: ['new'] });
+    },
+  );
+});
