@@ -1,0 +1,192 @@
+// Draws the app's two picture assets: the animated "pending" spinner (assets/cursor.gif) and
+// the "won" check mark (assets/check.png). Run with `node scripts/draw_assets.mjs`; the output
+// is deterministic, so re-running it leaves the committed files unchanged.
+import { Buffer } from 'node:buffer';
+import { writeFileSync } from 'node:fs';
+import { crc32, deflateSync } from 'node:zlib';
+
+const ASSETS = new URL('../assets/', import.meta.url);
+const SAMPLES = 4; // sub-pixel samples per axis, for smooth edges
+
+/** The share of pixel (x, y) that lies inside a shape given in unit coordinates (0..1). */
+function coverage(x, y, size, inside) {
+  let hits = 0;
+  for (let i = 0; i < SAMPLES; i++) {
+    for (let j = 0; j < SAMPLES; j++) {
+      if (inside((x + (i + 0.5) / SAMPLES) / size, (y + (j + 0.5) / SAMPLES) / size)) hits++;
+    }
+  }
+  return hits / (SAMPLES * SAMPLES);
+}
+
+function distanceToSegment(px, py, [ax, ay], [bx, by]) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+}
+
+// ---- check.png: a white tick on a green (#4CAF50) disc, RGBA ----
+
+function png(width, height, rgba) {
+  const chunk = (type, data) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8 bits per channel, RGBA, no interlace
+  const rows = [];
+  for (let y = 0; y < height; y++) {
+    rows.push(Buffer.from([0]), rgba.subarray(y * width * 4, (y + 1) * width * 4)); // filter: none
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function drawCheck(size) {
+  const green = [0x4c, 0xaf, 0x50];
+  const tick = [
+    [0.28, 0.52],
+    [0.43, 0.67],
+    [0.73, 0.36],
+  ];
+  const inDisc = (u, v) => Math.hypot(u - 0.5, v - 0.5) <= 0.48;
+  const inTick = (u, v) =>
+    Math.min(
+      distanceToSegment(u, v, tick[0], tick[1]),
+      distanceToSegment(u, v, tick[1], tick[2]),
+    ) <= 0.055;
+  const rgba = Buffer.alloc(size * size * 4);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const white = coverage(x, y, size, inTick);
+      const offset = (y * size + x) * 4;
+      green.forEach(
+        (channel, c) => (rgba[offset + c] = Math.round(channel + (255 - channel) * white)),
+      );
+      rgba[offset + 3] = Math.round(255 * coverage(x, y, size, inDisc));
+    }
+  }
+  return png(size, size, rgba);
+}
+
+// ---- cursor.gif: eight white dots circling, each frame one step on ----
+
+/** GIF's variable-width LZW, with the dictionary restarted when its 4096 codes are used up. */
+function lzw(indices, minCodeSize) {
+  const clear = 1 << minCodeSize;
+  const end = clear + 1;
+  const bytes = [];
+  let bits = 0;
+  let bitCount = 0;
+  let width = minCodeSize + 1;
+  const emit = (code) => {
+    bits |= code << bitCount;
+    bitCount += width;
+    for (; bitCount >= 8; bitCount -= 8, bits >>>= 8) bytes.push(bits & 0xff);
+  };
+  let codes = new Map();
+  let next = end + 1;
+  emit(clear);
+  let prefix = indices[0];
+  for (const index of indices.slice(1)) {
+    const key = prefix * 256 + index;
+    const known = codes.get(key);
+    if (known !== undefined) {
+      prefix = known;
+      continue;
+    }
+    emit(prefix);
+    if (next === 4096) {
+      emit(clear);
+      codes = new Map();
+      next = end + 1;
+      width = minCodeSize + 1;
+    } else {
+      codes.set(key, next++);
+      if (next > 1 << width) width++;
+    }
+    prefix = index;
+  }
+  emit(prefix);
+  emit(end);
+  if (bitCount > 0) bytes.push(bits & 0xff);
+  return bytes;
+}
+
+function subBlocks(bytes) {
+  const out = [];
+  for (let i = 0; i < bytes.length; i += 255) {
+    const block = bytes.slice(i, i + 255);
+    out.push(block.length, ...block);
+  }
+  return [...out, 0];
+}
+
+function gif(size, palette, frames, delayCs) {
+  const le = (n) => [n & 0xff, n >> 8];
+  const minCodeSize = Math.max(2, Math.ceil(Math.log2(palette.length)));
+  const tableBits = minCodeSize - 1; // the table holds 2 ** (tableBits + 1) colours
+  const table = Array.from({ length: 2 ** minCodeSize }, (_, i) => palette[i] ?? [0, 0, 0]);
+  const bytes = [
+    ...Buffer.from('GIF89a', 'latin1'),
+    ...le(size),
+    ...le(size),
+    0xf0 | tableBits, // global colour table, 8-bit colour resolution
+    0, // background: the transparent index
+    0,
+    ...table.flat(),
+    // Loop for ever.
+    ...[0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'latin1'), 3, 1, 0, 0, 0],
+  ];
+  for (const indices of frames) {
+    // Each frame clears to transparent before it is drawn; index 0 is transparent.
+    bytes.push(0x21, 0xf9, 4, (2 << 2) | 1, ...le(delayCs), 0, 0);
+    bytes.push(0x2c, 0, 0, 0, 0, ...le(size), ...le(size), 0);
+    bytes.push(minCodeSize, ...subBlocks(lzw(indices, minCodeSize)));
+  }
+  bytes.push(0x3b);
+  return Buffer.from(bytes);
+}
+
+function drawSpinner(size) {
+  const DOTS = 8;
+  const SHADES = 4; // edge shades from the chip's grey up to white
+  const grey = 0x9e;
+  const palette = [
+    [grey, grey, grey], // transparent
+    ...Array.from({ length: SHADES }, (_, s) => {
+      const level = Math.round(grey + ((255 - grey) * (s + 1)) / SHADES);
+      return [level, level, level];
+    }),
+  ];
+  const dots = Array.from({ length: DOTS }, (_, d) => {
+    const angle = (2 * Math.PI * d) / DOTS - Math.PI / 2;
+    return [0.5 + 0.34 * Math.cos(angle), 0.5 + 0.34 * Math.sin(angle)];
+  });
+  const frames = Array.from({ length: DOTS }, (_, frame) => {
+    // The lead dot is the largest; the ones behind it shrink into a tail.
+    const radii = dots.map((_, d) => 0.11 - 0.011 * ((frame - d + DOTS) % DOTS));
+    const inside = (u, v) => dots.some(([cu, cv], d) => Math.hypot(u - cu, v - cv) <= radii[d]);
+    const indices = [];
+    for (let y = 0; y < size; y++) {
+      for (let x = 0; x < size; x++)
+        indices.push(Math.round(coverage(x, y, size, inside) * SHADES));
+    }
+    return indices;
+  });
+  return gif(size, palette, frames, 10);
+}
+
+writeFileSync(new URL('check.png', ASSETS), drawCheck(54));
+writeFileSync(new URL('cursor.gif', ASSETS), drawSpinner(48));
