@@ -9,7 +9,7 @@ const children = [
   spawn('npx', ['tsx', 'dev/server.ts'], { stdio: 'inherit' }),
   spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...expoEnv, BROWSER: 'none', CI: '1' },
+    env: { ...expoEnv, BROWSER: 'none' },
   }),
 ];
 console.log(`\nVELMORIX: open http://localhost:${webPort} once the bundler is ready.\n`);
