@@ -40,7 +40,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'velmorix',
     version: '1.0.0',
     orientation: 'default',
-    userInterfaceStyle: 'light',
     platforms: ['android', 'web'],
     android: {
       package: androidPackage,

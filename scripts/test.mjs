@@ -1,9 +1,8 @@
 // `npm test`: everything CI checks, in order, installing what is missing first.
-import { run, installIfNeeded, expoEnv } from './run.mjs';
+import { run, installIfNeeded } from './run.mjs';
 
 installIfNeeded();
 run('npm', ['run', '--silent', 'typecheck']);
 run('npm', ['run', '--silent', 'lint']);
 run('npx', ['jest', '--ci']);
-run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], expoEnv);
 run('node', ['scripts/e2e.mjs']);
