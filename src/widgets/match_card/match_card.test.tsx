@@ -1,0 +1,162 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { MatchModel } from '../../model/match';
+import { MatchCard } from './match_card';
+
+jest.mock('../../../assets/cursor.gif', () => ({ testUri: 'cursor.gif' }));
+jest.mock('../../../assets/check.png', () => ({ testUri: 'check.png' }));
+// The real icons load their font after the first render; a named stand-in shows which glyph is used.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({ name, color }: { name: string; color: string }) => (
+      <Text style={{ color }}>{`icon:${name}`}</Text>
+    ),
+  };
+});
+
+/** Compares text exactly: the default matching trims blanks, which the card must keep. */
+const exactly = { normalizer: (text: string) => text };
+
+function tip(overrides: Record<string, string> = {}): MatchModel {
+  return MatchModel.fromJson({
+    id: 7,
+    tips_name: 'Over 1.5',
+    category: 'free',
+    league_name: 'Premier League',
+    category_id: 0,
+    team_one: 'Arsenal',
+    team_two: 'Chelsea',
+    odds_value: '1.85',
+    results: '',
+    status: 'pending',
+    date: '2024-05-01 15:00:00',
+    time: '15:00',
+    ...overrides,
+  });
+}
+
+const GREY = 'rgba(158, 158, 158, 0.85)';
+const GREEN = '#4CAF50';
+const RED = '#F44336';
+const WHITE = '#FFFFFF';
+
+describe('status chip', () => {
+  it.each`
+    status       | label        | labelColor | chipColor                      | picture
+    ${'WON'}     | ${'Won'}     | ${GREEN}   | ${'rgba(255, 255, 255, 0.85)'} | ${'check.png'}
+    ${'Won'}     | ${'Won'}     | ${GREEN}   | ${'rgba(255, 255, 255, 0.85)'} | ${'check.png'}
+    ${'win'}     | ${'Won'}     | ${GREEN}   | ${'rgba(255, 255, 255, 0.85)'} | ${'check.png'}
+    ${'LOSS'}    | ${'Lost'}    | ${RED}     | ${'rgba(255, 255, 255, 0.9)'}  | ${'icon:close'}
+    ${'Lost'}    | ${'Lost'}    | ${RED}     | ${'rgba(255, 255, 255, 0.9)'}  | ${'icon:close'}
+    ${'PENDING'} | ${'Pending'} | ${WHITE}   | ${GREY}                        | ${'cursor.gif'}
+    ${'void'}    | ${'void'}    | ${WHITE}   | ${GREY}                        | ${null}
+    ${'Void'}    | ${'Void'}    | ${WHITE}   | ${GREY}                        | ${null}
+    ${' won'}    | ${' won'}    | ${WHITE}   | ${GREY}                        | ${null}
+    ${'won '}    | ${'won '}    | ${WHITE}   | ${GREY}                        | ${null}
+    ${''}        | ${''}        | ${WHITE}   | ${GREY}                        | ${null}
+  `(
+    'status "$status" shows "$label" on $chipColor',
+    ({ status, label, labelColor, chipColor, picture }) => {
+      render(<MatchCard match={tip({ status })} />);
+      const chip = screen.getByTestId('status-chip');
+      expect(chip).toHaveStyle({ backgroundColor: chipColor });
+
+      const [labelText, ...rest] = within(chip).getAllByText(/.*/, exactly);
+      expect(labelText).toHaveTextContent(label, exactly);
+      expect(labelText).toHaveStyle({ color: labelColor });
+
+      const images = within(chip).UNSAFE_queryAllByType(Image);
+      const shown = [...images.map((image) => image.props.source.testUri), ...rest.map(textOf)];
+      expect(shown).toEqual(picture === null ? [] : [picture]);
+    },
+  );
+
+  it('draws the pending picture covering a 16 box and the check fitted into an 18 box', () => {
+    const pictureStyle = (status: string) => {
+      const { unmount } = render(<MatchCard match={tip({ status })} />);
+      const image = within(screen.getByTestId('status-chip')).UNSAFE_getByType(Image);
+      const { style, contentFit } = image.props;
+      unmount();
+      return { style, contentFit };
+    };
+    expect(pictureStyle('pending')).toEqual({
+      style: { width: 16, height: 16 },
+      contentFit: 'cover',
+    });
+    expect(pictureStyle('won')).toEqual({
+      style: { width: 18, height: 18 },
+      contentFit: 'contain',
+    });
+  });
+});
+
+function textOf(element: { props: { children?: unknown } }): string {
+  return String(element.props.children);
+}
+
+describe('bottom row', () => {
+  it.each`
+    results  | badges
+    ${''}    | ${['Odds: 1.85']}
+    ${'2-1'} | ${['FT:2-1', 'Odds: 1.85']}
+    ${' '}   | ${['FT: ', 'Odds: 1.85']}
+  `('results "$results" gives the badges $badges after the tip', ({ results, badges }) => {
+    render(<MatchCard match={tip({ results })} />);
+    const row = screen.getByTestId('bottom-row');
+    expect(within(row).getAllByText(/.*/, exactly).map(textOf)).toEqual([
+      'Tip: Over 1.5',
+      ...badges,
+    ]);
+  });
+
+  it('shows an empty odds value as "Odds: "', () => {
+    render(<MatchCard match={tip({ odds_value: '' })} />);
+    expect(screen.getByText('Odds: ', exactly)).toHaveStyle({ color: '#FFC107' });
+  });
+});
+
+it('shows every text of the tip exactly as received', () => {
+  render(
+    <MatchCard
+      match={tip({
+        league_name: ' Serie A ',
+        date: '2024-05-01T19:45:00Z  extra',
+        time: '19:45 CET',
+        team_one: 'Atlético  Madrid',
+        team_two: '',
+      })}
+    />,
+  );
+  for (const text of [' Serie A ', '2024-05-01T19:45:00Z  extra', 'Atlético  Madrid']) {
+    expect(screen.getByText(text, exactly)).toBeOnTheScreen();
+  }
+  expect(within(screen.getByTestId('kick-off-chip')).getAllByText(/.*/).map(textOf)).toEqual([
+    'icon:access-time',
+    '19:45 CET',
+  ]);
+});
+
+describe('spoken label', () => {
+  it('reads teams, league, date and time, tip, odds, result and status, in that order', () => {
+    render(<MatchCard match={tip({ results: '2-1', status: 'WIN' })} />);
+    expect(
+      screen.getByLabelText(
+        'Arsenal versus Chelsea. Premier League. 2024-05-01 15:00:00, kick-off 15:00. ' +
+          'Tip: Over 1.5. Odds: 1.85. Full time: 2-1. Status: Won',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('leaves out what the tip does not have yet', () => {
+    render(<MatchCard match={tip({ odds_value: '', status: 'pending' })} />);
+    expect(
+      screen.getByLabelText(
+        'Arsenal versus Chelsea. Premier League. 2024-05-01 15:00:00, kick-off 15:00. ' +
+          'Tip: Over 1.5. Status: Pending',
+      ),
+    ).toBeOnTheScreen();
+  });
+});
