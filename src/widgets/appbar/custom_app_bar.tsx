@@ -1,0 +1,174 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { BlurView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode, type RefObject } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+import Svg, { Defs, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { ParallelogramClipper, type Size } from './parallelogram_clipper';
+
+const CORNER_RADIUS = 20;
+const BLUR_STRENGTH = 30;
+const BORDER_WIDTH = 1.8;
+const GREEN_500 = '#4CAF50';
+const GREEN_ACCENT_200 = '#69F0AE';
+
+/**
+ * expo-blur turns intensity into a CSS blur of 0.2 px per unit on the web, where it stops at 100
+ * units, and with no reduction factor into the blur radius itself on Android.
+ */
+const blurIntensity = Platform.OS === 'web' ? Math.min(BLUR_STRENGTH / 0.2, 100) : BLUR_STRENGTH;
+
+interface CustomAppBarProps {
+  /** The view behind the header; Android blurs only what such a BlurTargetView holds. */
+  blurTarget: RefObject<View | null>;
+}
+
+/** The branded header: a frosted-glass panel holding the green title plate. */
+export function CustomAppBar({ blurTarget }: CustomAppBarProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View testID="custom-app-bar" style={[styles.bar, { padding: 0.035 * width }]}>
+      <GlassPanel height={0.12 * height} blurTarget={blurTarget}>
+        <TitlePlate windowWidth={width} windowHeight={height} />
+      </GlassPanel>
+    </View>
+  );
+}
+
+function useLayoutSize(): [Size | null, (event: LayoutChangeEvent) => void] {
+  const [size, setSize] = useState<Size | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+  return [size, onLayout];
+}
+
+interface GlassPanelProps {
+  /** Asked for; a lower slot shrinks the panel to what it leaves. */
+  height: number;
+  blurTarget: RefObject<View | null>;
+  children: ReactNode;
+}
+
+function GlassPanel({ height, blurTarget, children }: GlassPanelProps) {
+  const [size, onLayout] = useLayoutSize();
+  return (
+    <BlurView
+      testID="glass-panel"
+      intensity={blurIntensity}
+      blurReductionFactor={1}
+      blurMethod="dimezisBlurViewSdk31Plus"
+      blurTarget={blurTarget}
+      onLayout={onLayout}
+      style={[styles.panel, { height }]}
+    >
+      <LinearGradient
+        colors={['rgba(0, 0, 0, 0.4)', 'rgba(76, 175, 80, 0.15)']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      {size && <GlassRing size={size} />}
+      {children}
+    </BlurView>
+  );
+}
+
+/** The border, drawn as a stroke centred half its width inside the panel's edge. */
+function GlassRing({ size: { width, height } }: { size: Size }) {
+  const half = BORDER_WIDTH / 2;
+  return (
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Defs>
+        <SvgGradient id="glass-ring" gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={width} y2={0}>
+          <Stop offset={0} stopColor={GREEN_ACCENT_200} stopOpacity={0.4} />
+          <Stop offset={1} stopColor="#FFFFFF" stopOpacity={0.1} />
+        </SvgGradient>
+      </Defs>
+      <Rect
+        testID="glass-ring"
+        x={half}
+        y={half}
+        width={width - BORDER_WIDTH}
+        height={height - BORDER_WIDTH}
+        rx={CORNER_RADIUS - half}
+        fill="none"
+        stroke="url(#glass-ring)"
+        strokeWidth={BORDER_WIDTH}
+      />
+    </Svg>
+  );
+}
+
+/**
+ * The browser can cut the plate's icon and name along the outline too; on Android only the
+ * plate's fill follows it, and the content lies within the plate's insets.
+ */
+function contentClip(outline: string): ViewStyle | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return { clipPath: `path('${outline}')` } as ViewStyle;
+}
+
+function TitlePlate({ windowWidth, windowHeight }: { windowWidth: number; windowHeight: number }) {
+  const [size, onLayout] = useLayoutSize();
+  const outline = size && ParallelogramClipper.getClip(size);
+  return (
+    <View
+      testID="title-plate"
+      onLayout={onLayout}
+      style={[
+        styles.plate,
+        { paddingHorizontal: 0.05 * windowWidth, paddingVertical: 0.015 * windowHeight },
+        outline !== null && contentClip(outline),
+      ]}
+    >
+      {size && outline && (
+        <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
+          <Defs>
+            <SvgGradient
+              id="title-plate-fill"
+              gradientUnits="userSpaceOnUse"
+              x1={0}
+              y1={0}
+              x2={size.width}
+              y2={0}
+            >
+              <Stop offset={0} stopColor={GREEN_500} />
+              <Stop offset={1} stopColor={GREEN_ACCENT_200} />
+            </SvgGradient>
+          </Defs>
+          <Path testID="title-plate-outline" d={outline} fill="url(#title-plate-fill)" />
+        </Svg>
+      )}
+      <View testID="title-row" style={[styles.row, { columnGap: 0.02 * windowWidth }]}>
+        <MaterialIcons name="sports-soccer" size={0.08 * windowWidth} color="white" />
+        <Text style={[styles.name, { fontSize: 0.05 * windowWidth }]}>VELMORIX</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flex: 1 },
+  panel: {
+    flexShrink: 1,
+    borderRadius: CORNER_RADIUS,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Shrinks to the panel's height like the panel to its slot; what is taller is cut off.
+  plate: { flexShrink: 1, overflow: 'hidden', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { color: 'white', fontWeight: '700' },
+});
