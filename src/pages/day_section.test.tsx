@@ -1,36 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { MatchModel } from '../model/match';
+import { tip as makeTip } from '../../test/tips';
+import type { MatchModel } from '../model/match';
 import { groupByDay } from './day_grouping';
 import { daySectionRows, DaySectionRowView } from './day_section';
 
 jest.mock(
   '../widgets/match_card/match_card',
-  () => ({
-    MatchCard: ({ match }: { match: MatchModel }) => {
-      const { Text: MockText } = jest.requireActual('react-native');
-      return <MockText>{`card ${match.teamOne}`}</MockText>;
-    },
-  }),
-  { virtual: true },
+  () => jest.requireActual('../../test/tips').matchCardMock,
 );
 
 function tip(teamOne: string, date: string): MatchModel {
-  return MatchModel.fromJson({
-    id: 1,
-    tips_name: 'Draw',
-    category: 'daily',
-    league_name: 'League',
-    category_id: 1,
-    team_one: teamOne,
-    team_two: 'Away',
-    odds_value: '3.10',
-    results: '',
-    status: 'pending',
-    date,
-    time: '18:00',
-  });
+  return makeTip({ teamOne, date });
 }
 
 const tips = [tip('A', '2025-01-15'), tip('B', '2025-01-16'), tip('C', '2025-01-15 21:00')];
