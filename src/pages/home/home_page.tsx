@@ -1,14 +1,100 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { BlurTargetView } from 'expo-blur';
+import { useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BottomNavigation, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CustomAppBar } from '../../widgets/appbar/custom_app_bar';
+
+/** A window wider than this gets the taller header slot and the wider insets. */
+const WIDE_BREAKPOINT = 600;
+const TEAL_ACCENT_200 = '#64FFDA';
+const GREY_500 = '#9E9E9E';
+
+interface Tab {
+  key: string;
+  title: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+}
+
+const tabs: Tab[] = [
+  { key: 'free', title: 'Free Tips', icon: 'auto-awesome' },
+  { key: 'vip', title: 'VIP Tips', icon: 'workspace-premium' },
+  { key: 'history', title: 'History', icon: 'history-edu' },
+];
+
+/** Holds a tab's place until its screen is built. */
+function TabPlaceholder({ label }: { label: string }) {
+  return (
+    <View style={styles.placeholder}>
+      <Text variant="titleMedium">{label}</Text>
+    </View>
+  );
+}
+
+/**
+ * The top-level screen: the branded header, the selected tab's screen and the bottom bar. Only
+ * the selected tab's screen is mounted, so leaving a tab ends its loads and timers.
+ */
 export function HomePage() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [_screens] = useState<ReactElement[]>(() => [
+    <TabPlaceholder key="free" label="Free Tips" />,
+    <TabPlaceholder key="vip" label="VIP Tips" />,
+    <TabPlaceholder key="history" label="History" />,
+  ]);
+  const _onItemTapped = (index: number) => setSelectedIndex(index);
+
+  const { width } = useWindowDimensions();
+  const wide = width > WIDE_BREAKPOINT;
+  const headerHeight = wide ? 80 : 56;
+  const bodyInset = wide ? 24 : 12;
+  const { top } = useSafeAreaInsets();
+  const { colors } = useTheme();
+  const blurTarget = useRef<View>(null);
+
   return (
     <View style={styles.page}>
-      <Text variant="headlineMedium">VELMORIX</Text>
+      {/* Everything the header's glass blurs; the header itself must stay outside it. */}
+      <BlurTargetView
+        ref={blurTarget}
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
+      >
+        <View
+          testID="home-body"
+          style={[styles.body, { marginTop: top + headerHeight, padding: bodyInset }]}
+        >
+          {_screens[selectedIndex]}
+        </View>
+      </BlurTargetView>
+      <View testID="home-header-slot" style={[styles.headerSlot, { top, height: headerHeight }]}>
+        <CustomAppBar blurTarget={blurTarget} />
+      </View>
+      <BottomNavigation.Bar
+        style={styles.bottomBar}
+        navigationState={{ index: selectedIndex, routes: tabs }}
+        onTabPress={({ route }) => _onItemTapped(tabs.indexOf(route))}
+        renderIcon={({ route, color }) => (
+          <MaterialIcons name={route.icon} size={24} color={color} />
+        )}
+        activeColor={TEAL_ACCENT_200}
+        inactiveColor={GREY_500}
+        activeIndicatorStyle={styles.noIndicator}
+        labeled
+        shifting={false}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+  // Reaches the bottom edge of the window; the bottom bar is drawn over its lower part.
+  body: { flex: 1 },
+  headerSlot: { position: 'absolute', left: 0, right: 0 },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // The current tab is told by its colours alone, with no pill behind its icon.
+  noIndicator: { backgroundColor: 'transparent' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { HomePage } from './home_page';
+
+const initialWindow = Dimensions.get('window');
+
+function setWindow(width: number, height = 800) {
+  act(() => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 } }));
+}
+
+afterEach(() => setWindow(initialWindow.width, initialWindow.height));
+
+/**
+ * Renders the home screen and lets the icon fonts finish loading. The bottom bar takes taps only
+ * once it has been laid out, which the test renderer does not do by itself.
+ */
+async function renderHome() {
+  render(<HomePage />);
+  await act(async () => {});
+  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 80 } },
+  });
+}
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const body = () => screen.getByTestId('home-body');
+
+/**
+ * The element that stands for the shown tab screen. The test renderer hands out the same
+ * instance for as long as that element stays mounted, and a new one once it is mounted anew.
+ */
+const shownScreen = (label: string) => within(body()).getByText(label);
+
+describe('HomePage layout', () => {
+  it.each([
+    [600, 56, 12],
+    [601, 80, 24],
+  ])('a window %i wide gets a %i header slot and %i insets', async (width, slot, inset) => {
+    setWindow(width);
+    await renderHome();
+    expect(StyleSheet.flatten(screen.getByTestId('home-header-slot').props.style).height).toBe(
+      slot,
+    );
+    expect(StyleSheet.flatten(body().props.style)).toMatchObject({
+      marginTop: slot,
+      padding: inset,
+    });
+  });
+});
+
+describe('HomePage tabs', () => {
+  it('starts on "Free Tips" with the three tabs in order', async () => {
+    await renderHome();
+    expect(screen.getAllByRole('tab').map((item) => item.props.accessibilityState)).toEqual([
+      { selected: true },
+      { selected: false },
+      { selected: false },
+    ]);
+    expect(tab('Free Tips')).toBeSelected();
+    expect(shownScreen('Free Tips')).toBeTruthy();
+  });
+
+  it('mounts only the selected tab, and a tab shown again anew', async () => {
+    await renderHome();
+    const first = shownScreen('Free Tips');
+
+    fireEvent.press(tab('VIP Tips'));
+    expect(tab('VIP Tips')).toBeSelected();
+    expect(within(body()).queryByText('Free Tips')).toBeNull();
+    expect(shownScreen('VIP Tips')).toBeTruthy();
+
+    fireEvent.press(tab('History'));
+    expect(within(body()).queryByText('VIP Tips')).toBeNull();
+
+    fireEvent.press(tab('Free Tips'));
+    expect(tab('Free Tips')).toBeSelected();
+    expect(shownScreen('Free Tips')).not.toBe(first);
+  });
+
+  it('keeps the shown screen when its own tab is tapped', async () => {
+    await renderHome();
+    const shown = shownScreen('Free Tips');
+    fireEvent.press(tab('Free Tips'));
+    expect(shownScreen('Free Tips')).toBe(shown);
+  });
+
+  it('keeps the selected tab and its screen across a resize over the breakpoint', async () => {
+    setWindow(400);
+    await renderHome();
+    fireEvent.press(tab('History'));
+    const shown = shownScreen('History');
+
+    setWindow(800, 400);
+    expect(StyleSheet.flatten(body().props.style).padding).toBe(24);
+    expect(tab('History')).toBeSelected();
+    expect(shownScreen('History')).toBe(shown);
+  });
+});
