@@ -5,7 +5,7 @@ import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { checkTipsServiceBaseUrl } from './config';
-import { RootStack } from './navigation';
+import { linking, RootStack } from './navigation';
 import { LocalNotificationService } from './notifications/local_notification';
 import { initializeFirebaseApp } from './platform/firebase_app';
 import {
@@ -50,7 +50,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
-        <NavigationContainer documentTitle={{ formatter: () => APP_TITLE }}>
+        <NavigationContainer linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
           <RootStack />
         </NavigationContainer>
       </PaperProvider>

@@ -1,9 +1,21 @@
+import { type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomePage } from './pages/home/home_page';
 
 export type RootStackParamList = {
   Home: undefined;
+};
+
+/** Every page of the stack has a path, so the browser's address and back button follow it. */
+const paths: Record<keyof RootStackParamList, string> = {
+  Home: '',
+};
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  // The app opens no links of its own; on the web the page's own address is used.
+  prefixes: [],
+  config: { screens: paths },
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
