@@ -1,0 +1,222 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { tip } from '../../../test/tips';
+import { Exception } from '../../exception';
+import type { MatchModel } from '../../model/match';
+import { ApiService } from '../../services/api';
+import { MatchesScreen } from './matches_screen';
+
+jest.mock('../../services/api', () => ({
+  ApiService: { fetchFreeMatches: jest.fn(), fetchFreeMatchesHistory: jest.fn() },
+}));
+jest.mock(
+  '../../widgets/match_card/match_card',
+  () => jest.requireActual('../../../test/tips').matchCardMock,
+);
+jest.mock(
+  './telegram_join_button_inline',
+  () => ({
+    TelegramJoinButtonInline: ({ communityLinkUrl }: { communityLinkUrl: string }) => {
+      const { Text } = jest.requireActual('react-native');
+      return <Text>{`banner ${communityLinkUrl}`}</Text>;
+    },
+  }),
+  { virtual: true },
+);
+
+interface Request {
+  resolve(tips: MatchModel[]): void;
+  reject(error: unknown): void;
+}
+
+/** Every request of one endpoint, oldest first, each settled when the test says so. */
+function requestsOf(fetch: unknown): Request[] {
+  const requests: Request[] = [];
+  (fetch as jest.Mock).mockImplementation(
+    () =>
+      new Promise<MatchModel[]>((resolve, reject) => {
+        requests.push({ resolve, reject });
+      }),
+  );
+  return requests;
+}
+
+let free: Request[];
+let history: Request[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  free = requestsOf(ApiService.fetchFreeMatches);
+  history = requestsOf(ApiService.fetchFreeMatchesHistory);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function settle(request: Request | undefined, outcome: MatchModel[] | Error) {
+  await act(async () => {
+    if (outcome instanceof Error) request!.reject(outcome);
+    else request!.resolve(outcome);
+  });
+}
+
+async function tick(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const spinner = () => screen.queryByRole('progressbar');
+
+/** Everything the screen shows as text, top to bottom. */
+function shownTexts(): string[] {
+  return collectTexts(screen.toJSON());
+}
+
+function collectTexts(node: unknown): string[] {
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap(collectTexts);
+  if (node && typeof node === 'object' && 'children' in node) {
+    return collectTexts((node as { children: unknown }).children);
+  }
+  return [];
+}
+
+const banner = 'banner https://t.me/velmorix';
+
+describe('what the free tips screen shows', () => {
+  it.each<[string, MatchModel[] | Error, MatchModel[] | Error | 'never', string[]]>([
+    [
+      'free tips and no history: banner, heading and cards, in the order sent',
+      [tip({ teamOne: 'F1', date: '2025-01-16' }), tip({ teamOne: 'F2', date: '2025-01-15' })],
+      [],
+      [banner, 'Free Matches', 'card F1', 'card F2'],
+    ],
+    [
+      'history only: banner and day sections, without the heading',
+      [],
+      [
+        tip({ teamOne: 'H1', date: '2025-01-15' }),
+        tip({ teamOne: 'H2', date: '2025-01-14' }),
+        tip({ teamOne: 'H3', date: '2025-01-15 20:00' }),
+      ],
+      [banner, 'Wed, Jan 15, 2025', 'card H1', 'card H3', 'Tue, Jan 14, 2025', 'card H2'],
+    ],
+    [
+      'both lists: free tips first, then the history',
+      [tip({ teamOne: 'F1' })],
+      [tip({ teamOne: 'H1', date: 'tomorrow' })],
+      [banner, 'Free Matches', 'card F1', 'tomorrow', 'card H1'],
+    ],
+    ['both lists empty: only the message', [], [], ['No matches available']],
+    [
+      'free tips failed: only their error, whatever the history does',
+      new Exception('Failed to load matches from sure-tips'),
+      'never',
+      ['Error: Exception: Failed to load matches from sure-tips'],
+    ],
+    [
+      'history failed: only its error, not the free tips',
+      [tip({ teamOne: 'F1' })],
+      new TypeError('Tip member "date" must be a string'),
+      ['Error: TypeError: Tip member "date" must be a string'],
+    ],
+  ])('%s', async (_name, freeOutcome, historyOutcome, texts) => {
+    render(<MatchesScreen />);
+    expect(spinner()).not.toBeNull();
+    await settle(free[0], freeOutcome);
+    if (historyOutcome !== 'never') await settle(history[0], historyOutcome);
+    expect(spinner()).toBeNull();
+    expect(shownTexts()).toEqual(texts);
+  });
+
+  it('shows the spinner until the history has arrived too', async () => {
+    render(<MatchesScreen />);
+    await settle(free[0], [tip({ teamOne: 'F1' })]);
+    expect(spinner()).not.toBeNull();
+    expect(screen.queryByText('card F1')).toBeNull();
+  });
+
+  it('builds only the first screenful of a long history', async () => {
+    render(<MatchesScreen />);
+    await settle(free[0], []);
+    const days = Array.from({ length: 5000 }, (_, i) =>
+      tip({ teamOne: `H${i}`, date: `2025-01-${String((i % 28) + 1).padStart(2, '0')}` }),
+    );
+    await settle(history[0], days);
+    expect(screen.getByText('card H0')).toBeTruthy();
+    expect(screen.queryAllByText(/^card /).length).toBeLessThan(50);
+  });
+});
+
+describe('reloading', () => {
+  it('starts both requests at once, free tips first, and again every 30 seconds', async () => {
+    render(<MatchesScreen />);
+    const fetchFree = ApiService.fetchFreeMatches as jest.Mock;
+    const fetchHistory = ApiService.fetchFreeMatchesHistory as jest.Mock;
+    expect([free.length, history.length]).toEqual([1, 1]);
+    expect(fetchFree.mock.invocationCallOrder[0]).toBeLessThan(
+      fetchHistory.mock.invocationCallOrder[0]!,
+    );
+    await settle(free[0], [tip({ teamOne: 'F1' })]);
+    await settle(history[0], [tip({ teamOne: 'H1' })]);
+    const firstList = screen.UNSAFE_getByType(FlatList);
+
+    await tick(29_999);
+    expect([free.length, history.length]).toEqual([1, 1]);
+    await tick(1);
+    expect([free.length, history.length]).toEqual([2, 2]);
+    expect(spinner()).not.toBeNull();
+    expect(screen.queryByText('card F1')).toBeNull();
+
+    await settle(free[1], [tip({ teamOne: 'F2' })]);
+    expect(spinner()).not.toBeNull();
+    await settle(history[1], []);
+    expect(shownTexts()).toEqual([banner, 'Free Matches', 'card F2']);
+    // A new list, which starts at its top.
+    expect(screen.UNSAFE_getByType(FlatList)).not.toBe(firstList);
+  });
+
+  it('shows a new list even when a reload completes before the spinner is drawn', async () => {
+    (ApiService.fetchFreeMatches as jest.Mock).mockResolvedValue([tip({ teamOne: 'F1' })]);
+    (ApiService.fetchFreeMatchesHistory as jest.Mock).mockResolvedValue([]);
+    render(<MatchesScreen />);
+    await act(async () => undefined);
+    const firstList = screen.UNSAFE_getByType(FlatList);
+    await tick(30_000);
+    expect(screen.getByText('card F1')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList)).not.toBe(firstList);
+  });
+
+  it('waits for the newest reload only, when a tick comes during one', async () => {
+    render(<MatchesScreen />);
+    await settle(free[0], []);
+    await settle(history[0], [tip({ teamOne: 'H0' })]);
+
+    await tick(30_000);
+    await tick(30_000);
+    expect([free.length, history.length]).toEqual([3, 3]);
+
+    await settle(free[1], [tip({ teamOne: 'late' })]);
+    await settle(history[1], [tip({ teamOne: 'late' })]);
+    expect(spinner()).not.toBeNull();
+
+    await settle(free[2], [tip({ teamOne: 'F2' })]);
+    await settle(history[2], []);
+    expect(shownTexts()).toEqual([banner, 'Free Matches', 'card F2']);
+
+    await settle(history[1], new Error('late failure'));
+    expect(shownTexts()).toEqual([banner, 'Free Matches', 'card F2']);
+  });
+
+  it('makes no request after the screen is gone', async () => {
+    const { unmount } = render(<MatchesScreen />);
+    await tick(30_000);
+    unmount();
+    await settle(free[1], [tip()]);
+    await tick(120_000);
+    expect([free.length, history.length]).toEqual([2, 2]);
+  });
+});

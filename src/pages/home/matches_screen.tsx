@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { communityLinkUrl } from '../../config';
+import type { MatchModel } from '../../model/match';
+import { ApiService } from '../../services/api';
+import { MatchCard } from '../../widgets/match_card/match_card';
+import { groupByDay } from '../day_grouping';
+import { daySectionRows, DaySectionRowView, type DaySectionRow } from '../day_section';
+import { usePendingLoad } from '../use_pending_load';
+import { TelegramJoinButtonInline } from './telegram_join_button_inline';
+
+/** Both lists are fetched again this often, whether or not the previous fetch has finished. */
+const REFRESH_PERIOD_MS = 30_000;
+
+/** The free tips of the day and, below them, the results of earlier free tips by day. */
+export function MatchesScreen() {
+  const [_futureFree, replaceFree] = usePendingLoad<MatchModel[]>();
+  const [_futureHistory, replaceHistory] = usePendingLoad<MatchModel[]>();
+
+  // Both replacements land in one render, so the two loads always belong to the same reload.
+  const _loadData = useCallback(() => {
+    replaceFree(ApiService.fetchFreeMatches());
+    replaceHistory(ApiService.fetchFreeMatchesHistory());
+  }, [replaceFree, replaceHistory]);
+
+  useEffect(() => {
+    _loadData();
+    const refreshTimer = setInterval(_loadData, REFRESH_PERIOD_MS);
+    return () => clearInterval(refreshTimer);
+  }, [_loadData]);
+
+  if (_futureFree.status === 'inFlight') return <Spinner />;
+  if (_futureFree.status === 'failed')
+    return <Message text={`Error: ${String(_futureFree.error)}`} />;
+  if (_futureHistory.status === 'inFlight') return <Spinner />;
+  if (_futureHistory.status === 'failed')
+    return <Message text={`Error: ${String(_futureHistory.error)}`} />;
+  if (_futureFree.value.length === 0 && _futureHistory.value.length === 0) {
+    return <Message text="No matches available" />;
+  }
+  // A new key per reload mounts a new list, which starts at its top with a new banner.
+  return (
+    <FreeTipsList key={_futureFree.id} free={_futureFree.value} history={_futureHistory.value} />
+  );
+}
+
+type Row =
+  | { readonly kind: 'banner'; readonly key: string }
+  | { readonly kind: 'heading'; readonly key: string }
+  | { readonly kind: 'freeCard'; readonly key: string; readonly match: MatchModel }
+  | DaySectionRow;
+
+function freeTipsRows(free: readonly MatchModel[], history: readonly MatchModel[]): Row[] {
+  const rows: Row[] = [{ kind: 'banner', key: 'banner' }];
+  if (free.length > 0) {
+    rows.push({ kind: 'heading', key: 'heading' });
+    free.forEach((match, index) => rows.push({ kind: 'freeCard', key: `free-${index}`, match }));
+  }
+  rows.push(...daySectionRows(groupByDay(history)));
+  return rows;
+}
+
+function FreeTipsList(props: { free: readonly MatchModel[]; history: readonly MatchModel[] }) {
+  const { free, history } = props;
+  const rows = useMemo(() => freeTipsRows(free, history), [free, history]);
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item }) => <FreeTipsRow row={item} />}
+    />
+  );
+}
+
+function FreeTipsRow({ row }: { row: Row }) {
+  switch (row.kind) {
+    case 'banner':
+      return <TelegramJoinButtonInline communityLinkUrl={communityLinkUrl} />;
+    case 'heading':
+      return (
+        <Text variant="titleMedium" style={styles.heading}>
+          Free Matches
+        </Text>
+      );
+    case 'freeCard':
+      return <MatchCard match={row.match} />;
+    default:
+      return <DaySectionRowView row={row} />;
+  }
+}
+
+function Spinner() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+function Message({ text }: { text: string }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.message}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center', paddingHorizontal: 16 },
+  heading: { textAlign: 'center', fontWeight: 'bold', marginVertical: 8 },
+});
