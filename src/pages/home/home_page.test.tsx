@@ -3,6 +3,14 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { HomePage } from './home_page';
 
+// The free tips screen loads over the network; here it only needs to stand in its tab's place.
+jest.mock('./matches_screen', () => ({
+  MatchesScreen: () => {
+    const { Text } = jest.requireActual('react-native');
+    return <Text>Free Tips</Text>;
+  },
+}));
+
 const initialWindow = Dimensions.get('window');
 
 function setWindow(width: number, height = 800) {

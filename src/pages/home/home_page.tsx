@@ -6,6 +6,7 @@ import { BottomNavigation, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../widgets/appbar/custom_app_bar';
+import { MatchesScreen } from './matches_screen';
 
 /** A window wider than this gets the taller header slot and the wider insets. */
 const WIDE_BREAKPOINT = 600;
@@ -40,7 +41,7 @@ function TabPlaceholder({ label }: { label: string }) {
 export function HomePage() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [_screens] = useState<ReactElement[]>(() => [
-    <TabPlaceholder key="free" label="Free Tips" />,
+    <MatchesScreen key="free" />,
     <TabPlaceholder key="vip" label="VIP Tips" />,
     <TabPlaceholder key="history" label="History" />,
   ]);
