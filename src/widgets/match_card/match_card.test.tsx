@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { MatchModel } from '../../model/match';
+import { tip } from '../../../test/tips';
 import { MatchCard } from './match_card';
 
 jest.mock('../../../assets/cursor.gif', () => ({ testUri: 'cursor.gif' }));
@@ -19,24 +19,6 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
 
 /** Compares text exactly: the default matching trims blanks, which the card must keep. */
 const exactly = { normalizer: (text: string) => text };
-
-function tip(overrides: Record<string, string> = {}): MatchModel {
-  return MatchModel.fromJson({
-    id: 7,
-    tips_name: 'Over 1.5',
-    category: 'free',
-    league_name: 'Premier League',
-    category_id: 0,
-    team_one: 'Arsenal',
-    team_two: 'Chelsea',
-    odds_value: '1.85',
-    results: '',
-    status: 'pending',
-    date: '2024-05-01 15:00:00',
-    time: '15:00',
-    ...overrides,
-  });
-}
 
 const GREY = 'rgba(158, 158, 158, 0.85)';
 const GREEN = '#4CAF50';
@@ -100,20 +82,17 @@ function textOf(element: { props: { children?: unknown } }): string {
 describe('bottom row', () => {
   it.each`
     results  | badges
-    ${''}    | ${['Odds: 1.85']}
-    ${'2-1'} | ${['FT:2-1', 'Odds: 1.85']}
-    ${' '}   | ${['FT: ', 'Odds: 1.85']}
+    ${''}    | ${['Odds: 3.10']}
+    ${'2-1'} | ${['FT:2-1', 'Odds: 3.10']}
+    ${' '}   | ${['FT: ', 'Odds: 3.10']}
   `('results "$results" gives the badges $badges after the tip', ({ results, badges }) => {
     render(<MatchCard match={tip({ results })} />);
     const row = screen.getByTestId('bottom-row');
-    expect(within(row).getAllByText(/.*/, exactly).map(textOf)).toEqual([
-      'Tip: Over 1.5',
-      ...badges,
-    ]);
+    expect(within(row).getAllByText(/.*/, exactly).map(textOf)).toEqual(['Tip: Draw', ...badges]);
   });
 
   it('shows an empty odds value as "Odds: "', () => {
-    render(<MatchCard match={tip({ odds_value: '' })} />);
+    render(<MatchCard match={tip({ oddsValue: '' })} />);
     expect(screen.getByText('Odds: ', exactly)).toHaveStyle({ color: '#FFC107' });
   });
 });
@@ -122,11 +101,11 @@ it('shows every text of the tip exactly as received', () => {
   render(
     <MatchCard
       match={tip({
-        league_name: ' Serie A ',
+        leagueName: ' Serie A ',
         date: '2024-05-01T19:45:00Z  extra',
         time: '19:45 CET',
-        team_one: 'Atlético  Madrid',
-        team_two: '',
+        teamOne: 'Atlético  Madrid',
+        teamTwo: '',
       })}
     />,
   );
@@ -144,18 +123,18 @@ describe('spoken label', () => {
     render(<MatchCard match={tip({ results: '2-1', status: 'WIN' })} />);
     expect(
       screen.getByLabelText(
-        'Arsenal versus Chelsea. Premier League. 2024-05-01 15:00:00, kick-off 15:00. ' +
-          'Tip: Over 1.5. Odds: 1.85. Full time: 2-1. Status: Won',
+        'Home versus Away. Premier League. 2025-01-15, kick-off 18:00. ' +
+          'Tip: Draw. Odds: 3.10. Full time: 2-1. Status: Won',
       ),
     ).toBeOnTheScreen();
   });
 
   it('leaves out what the tip does not have yet', () => {
-    render(<MatchCard match={tip({ odds_value: '', status: 'pending' })} />);
+    render(<MatchCard match={tip({ oddsValue: '', status: 'pending' })} />);
     expect(
       screen.getByLabelText(
-        'Arsenal versus Chelsea. Premier League. 2024-05-01 15:00:00, kick-off 15:00. ' +
-          'Tip: Over 1.5. Status: Pending',
+        'Home versus Away. Premier League. 2025-01-15, kick-off 18:00. ' +
+          'Tip: Draw. Status: Pending',
       ),
     ).toBeOnTheScreen();
   });
