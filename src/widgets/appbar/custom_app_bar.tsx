@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from 'react-native-paper';
-import Svg, { Defs, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { ParallelogramClipper, type Size } from './parallelogram_clipper';
 
@@ -84,17 +84,27 @@ function GlassPanel({ height, blurTarget, children }: GlassPanelProps) {
   );
 }
 
+/** A drawing laid over the whole of its parent, which has been measured as `size`. */
+function SvgLayer({ size, children }: { size: Size; children: ReactNode }) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Svg width={size.width} height={size.height}>
+        {children}
+      </Svg>
+    </View>
+  );
+}
+
 /** The border, drawn as a stroke centred half its width inside the panel's edge. */
-function GlassRing({ size: { width, height } }: { size: Size }) {
+function GlassRing({ size }: { size: Size }) {
+  const { width, height } = size;
   const half = BORDER_WIDTH / 2;
   return (
-    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Defs>
-        <SvgGradient id="glass-ring" gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={width} y2={0}>
-          <Stop offset={0} stopColor={GREEN_ACCENT_200} stopOpacity={0.4} />
-          <Stop offset={1} stopColor="#FFFFFF" stopOpacity={0.1} />
-        </SvgGradient>
-      </Defs>
+    <SvgLayer size={size}>
+      <SvgGradient id="glass-ring" gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={width} y2={0}>
+        <Stop offset={0} stopColor={GREEN_ACCENT_200} stopOpacity={0.4} />
+        <Stop offset={1} stopColor="#FFFFFF" stopOpacity={0.1} />
+      </SvgGradient>
       <Rect
         testID="glass-ring"
         x={half}
@@ -106,7 +116,7 @@ function GlassRing({ size: { width, height } }: { size: Size }) {
         stroke="url(#glass-ring)"
         strokeWidth={BORDER_WIDTH}
       />
-    </Svg>
+    </SvgLayer>
   );
 }
 
@@ -133,22 +143,20 @@ function TitlePlate({ windowWidth, windowHeight }: { windowWidth: number; window
       ]}
     >
       {size && outline && (
-        <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
-          <Defs>
-            <SvgGradient
-              id="title-plate-fill"
-              gradientUnits="userSpaceOnUse"
-              x1={0}
-              y1={0}
-              x2={size.width}
-              y2={0}
-            >
-              <Stop offset={0} stopColor={GREEN_500} />
-              <Stop offset={1} stopColor={GREEN_ACCENT_200} />
-            </SvgGradient>
-          </Defs>
+        <SvgLayer size={size}>
+          <SvgGradient
+            id="title-plate-fill"
+            gradientUnits="userSpaceOnUse"
+            x1={0}
+            y1={0}
+            x2={size.width}
+            y2={0}
+          >
+            <Stop offset={0} stopColor={GREEN_500} />
+            <Stop offset={1} stopColor={GREEN_ACCENT_200} />
+          </SvgGradient>
           <Path testID="title-plate-outline" d={outline} fill="url(#title-plate-fill)" />
-        </Svg>
+        </SvgLayer>
       )}
       <View testID="title-row" style={[styles.row, { columnGap: 0.02 * windowWidth }]}>
         <MaterialIcons name="sports-soccer" size={0.08 * windowWidth} color="white" />
