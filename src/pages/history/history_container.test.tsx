@@ -1,0 +1,168 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { tip } from '../../../test/tips';
+import { Exception } from '../../exception';
+import type { MatchModel } from '../../model/match';
+import { ApiService } from '../../services/api';
+import { HistoryContainer } from './history_container';
+
+jest.mock('../../services/api', () => ({ ApiService: { fetchHistory: jest.fn() } }));
+jest.mock(
+  '../../widgets/match_card/match_card',
+  () => jest.requireActual('../../../test/tips').matchCardMock,
+);
+
+interface Request {
+  category: string;
+  resolve(tips: MatchModel[]): void;
+  reject(error: unknown): void;
+}
+
+let requests: Request[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  requests = [];
+  (ApiService.fetchHistory as jest.Mock).mockImplementation(
+    (category: string) =>
+      new Promise<MatchModel[]>((resolve, reject) => requests.push({ category, resolve, reject })),
+  );
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function settle(request: Request | undefined, outcome: MatchModel[] | Error) {
+  await act(async () => {
+    if (outcome instanceof Error) request!.reject(outcome);
+    else request!.resolve(outcome);
+  });
+}
+
+async function tick(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const spinner = () => screen.queryByRole('progressbar');
+
+function shownTexts(): string[] {
+  return collectTexts(screen.toJSON());
+}
+
+function collectTexts(node: unknown): string[] {
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap(collectTexts);
+  if (node && typeof node === 'object' && 'children' in node) {
+    return collectTexts((node as { children: unknown }).children);
+  }
+  return [];
+}
+
+describe('what a history tab shows', () => {
+  it('shows a spinner while its first load is in flight, and asks for its own category', () => {
+    render(<HistoryContainer category="htft" />);
+    expect(spinner()).not.toBeNull();
+    expect(shownTexts()).toEqual([]);
+    expect(requests.map((request) => request.category)).toEqual(['htft']);
+  });
+
+  it.each<[string, MatchModel[] | Error, string[]]>([
+    [
+      'the day sections, in the order the days first occur',
+      [
+        tip({ teamOne: 'A', date: '2025-01-15' }),
+        tip({ teamOne: 'B', date: '2025-01-14 18:00:00' }),
+        tip({ teamOne: 'C', date: '2025-01-15 21:00:00' }),
+        tip({ teamOne: 'D', date: '15/01/2025' }),
+      ],
+      [
+        'Wed, Jan 15, 2025',
+        'card A',
+        'card C',
+        'Tue, Jan 14, 2025',
+        'card B',
+        '15/01/2025',
+        'card D',
+      ],
+    ],
+    ['an empty history as its text', [], ['No history available']],
+    [
+      'the client’s failure after "Error: "',
+      new Exception('Failed to load history for category daily'),
+      ['Error: Exception: Failed to load history for category daily'],
+    ],
+    [
+      'any other failure by its text form',
+      new TypeError('Tip member "date" must be a string'),
+      ['Error: TypeError: Tip member "date" must be a string'],
+    ],
+  ])('shows %s', async (_name, outcome, texts) => {
+    render(<HistoryContainer category="daily" />);
+    await settle(requests[0], outcome);
+    expect(spinner()).toBeNull();
+    expect(shownTexts()).toEqual(texts);
+  });
+
+  it('builds only the first screenful of a long history', async () => {
+    render(<HistoryContainer category="daily" />);
+    const days = Array.from({ length: 5000 }, (_, i) =>
+      tip({ teamOne: `H${i}`, date: `2025-01-${String((i % 28) + 1).padStart(2, '0')}` }),
+    );
+    await settle(requests[0], days);
+    expect(screen.getByText('card H0')).toBeTruthy();
+    expect(screen.queryAllByText(/^card /).length).toBeLessThan(50);
+  });
+});
+
+describe('reloading', () => {
+  it('reloads every 30 seconds behind the spinner and shows the new list from its top', async () => {
+    render(<HistoryContainer category="draws" />);
+    await settle(requests[0], [tip({ teamOne: 'First' })]);
+    const firstList = screen.UNSAFE_getByType(FlatList);
+
+    await tick(29_999);
+    expect(requests).toHaveLength(1);
+    await tick(1);
+    expect(requests.map((request) => request.category)).toEqual(['draws', 'draws']);
+    expect(spinner()).not.toBeNull();
+    expect(shownTexts()).toEqual([]);
+
+    await settle(requests[1], [tip({ teamOne: 'Second' })]);
+    expect(shownTexts()).toEqual(['Wed, Jan 15, 2025', 'card Second']);
+    expect(screen.UNSAFE_getByType(FlatList)).not.toBe(firstList);
+  });
+
+  it('keeps ticking while a reload is in flight and shows only the newest load', async () => {
+    render(<HistoryContainer category="daily" />);
+    await tick(30_000);
+    await tick(30_000);
+    expect(requests).toHaveLength(3);
+
+    await settle(requests[2], [tip({ teamOne: 'Newest' })]);
+    await settle(requests[0], new Exception('Failed to load history for category daily'));
+    await settle(requests[1], [tip({ teamOne: 'Older' })]);
+    expect(shownTexts()).toEqual(['Wed, Jan 15, 2025', 'card Newest']);
+  });
+
+  it('shows a failure until the next tick, which loads again', async () => {
+    render(<HistoryContainer category="daily" />);
+    await settle(requests[0], new Exception('Failed to load history for category daily'));
+    await tick(29_000);
+    expect(shownTexts()).toEqual(['Error: Exception: Failed to load history for category daily']);
+    await tick(1_000);
+    await settle(requests[1], []);
+    expect(shownTexts()).toEqual(['No history available']);
+  });
+
+  it('makes no request once it is gone', async () => {
+    const { unmount } = render(<HistoryContainer category="daily" />);
+    await tick(30_000);
+    unmount();
+    await tick(120_000);
+    expect(requests).toHaveLength(2);
+  });
+});

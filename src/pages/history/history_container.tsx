@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import type { MatchModel } from '../../model/match';
+import { ApiService } from '../../services/api';
+import { groupByDay } from '../day_grouping';
+import { daySectionRows, DaySectionRowView, type DaySectionRow } from '../day_section';
+import { LoadMessage, LoadSpinner } from '../load_display';
+import { usePendingLoad } from '../use_pending_load';
+
+/** The history is fetched again this often, whether or not the previous fetch has finished. */
+const REFRESH_PERIOD_MS = 30_000;
+
+export interface HistoryContainerProps {
+  /** The history category this tab shows, fixed for the tab's life. */
+  category: string;
+  /** The height of the header drawn over the top of the tab; the tab's content starts below it. */
+  headerHeight?: number;
+  /** Follows the list's scroll offset, so that the header can scroll with the list. */
+  scrollOffset?: Animated.Value;
+}
+
+/** One history tab: the past tips of one category by day, reloaded every 30 seconds. */
+export function HistoryContainer({
+  category,
+  headerHeight = 0,
+  scrollOffset,
+}: HistoryContainerProps) {
+  const [_future, replaceFuture] = usePendingLoad<MatchModel[]>();
+
+  const _loadData = useCallback(
+    () => replaceFuture(ApiService.fetchHistory(category)),
+    [category, replaceFuture],
+  );
+
+  useEffect(() => {
+    _loadData();
+    const refreshTimer = setInterval(_loadData, REFRESH_PERIOD_MS);
+    return () => clearInterval(refreshTimer);
+  }, [_loadData]);
+
+  // Every load shown, spinner or a new list, starts at the top: so does the header.
+  useEffect(() => scrollOffset?.setValue(0), [_future, scrollOffset]);
+
+  if (_future.status === 'inFlight') {
+    return (
+      <BelowHeader top={headerHeight}>
+        <LoadSpinner />
+      </BelowHeader>
+    );
+  }
+  if (_future.status === 'failed') {
+    return (
+      <BelowHeader top={headerHeight}>
+        <LoadMessage text={`Error: ${String(_future.error)}`} />
+      </BelowHeader>
+    );
+  }
+  if (_future.value.length === 0) {
+    return (
+      <BelowHeader top={headerHeight}>
+        <LoadMessage text="No history available" />
+      </BelowHeader>
+    );
+  }
+  // A new key per load mounts a new list, which starts at its top.
+  return (
+    <HistoryList
+      key={_future.id}
+      tips={_future.value}
+      headerHeight={headerHeight}
+      scrollOffset={scrollOffset}
+    />
+  );
+}
+
+/** Centres a spinner or a text in the part of the tab that the header leaves free. */
+function BelowHeader({ top, children }: { top: number; children: ReactNode }) {
+  return <View style={[styles.tab, { paddingTop: top }]}>{children}</View>;
+}
+
+function HistoryList(props: {
+  tips: readonly MatchModel[];
+  headerHeight: number;
+  scrollOffset: Animated.Value | undefined;
+}) {
+  const { tips, headerHeight, scrollOffset } = props;
+  const rows = useMemo(() => daySectionRows(groupByDay(tips)), [tips]);
+  const onScroll = useMemo(
+    () =>
+      scrollOffset &&
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    [scrollOffset],
+  );
+  return (
+    <Animated.FlatList<DaySectionRow>
+      testID="history-list"
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      contentContainerStyle={{ paddingTop: headerHeight }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      bounces={false}
+      overScrollMode="never"
+    />
+  );
+}
+
+// Stable across renders, so that scrolling re-renders no row.
+const rowKey = (row: DaySectionRow) => row.key;
+const renderRow = ({ item }: { item: DaySectionRow }) => <DaySectionRowView row={item} />;
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+});
