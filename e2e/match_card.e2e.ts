@@ -1,0 +1,99 @@
+import type { Locator } from 'playwright-core';
+
+import { DEFAULT_BANNER } from '../dev/tips_service';
+import { browserApp } from './support/app';
+
+const app = browserApp();
+
+function tip(id: number, status: string, results: string) {
+  return {
+    id,
+    tips_name: 'Draw',
+    category: 'free',
+    league_name: 'Premier League',
+    category_id: 0,
+    team_one: `${status} United`,
+    team_two: 'Rovers',
+    odds_value: '3.10',
+    results,
+    status,
+    date: '2025-01-15 18:00:00',
+    time: '18:00',
+  };
+}
+
+/** Opens the free tips screen on one card of each kind of status. */
+async function openOnCards() {
+  const page = await app.open();
+  app.service.serveTips('sure-tips', [
+    tip(1, 'pending', ''),
+    tip(2, 'WON', '2-1'),
+    tip(3, 'Lost', '0-1'),
+    tip(4, 'void', ''),
+  ]);
+  app.service.serveTips('free-tips-histories', []);
+  await page.reload();
+  return page;
+}
+
+/** Waits until the element's picture changes on its own, which a still picture never does. */
+async function changesOnItsOwn(element: Locator): Promise<boolean> {
+  const first = await element.screenshot();
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    if (!first.equals(await element.screenshot())) return true;
+  }
+  return false;
+}
+
+/** The width of the picture once it has loaded; it fails when the picture cannot be decoded. */
+const loadedWidth = (image: Locator) =>
+  image.evaluate((element) => {
+    const img = element as HTMLImageElement;
+    return img.decode().then(() => img.naturalWidth);
+  });
+
+test('a card of each status shows its chip, and the pending picture animates', async () => {
+  const page = await openOnCards();
+  const card = (status: string) => page.getByLabel(new RegExp(`^${status} United versus`));
+
+  await expect(card('pending').getAttribute('aria-label')).resolves.toBe(
+    'pending United versus Rovers. Premier League. 2025-01-15 18:00:00, kick-off 18:00. ' +
+      'Tip: Draw. Odds: 3.10. Status: Pending',
+  );
+  for (const [status, label] of [
+    ['pending', 'Pending'],
+    ['WON', 'Won'],
+    ['Lost', 'Lost'],
+    ['void', 'void'],
+  ] as const) {
+    await card(status).getByText(label, { exact: true }).waitFor();
+  }
+  await card('WON').getByText('FT:2-1', { exact: true }).waitFor();
+  await expect(card('void').getByText(/^FT:/).count()).resolves.toBe(0);
+
+  const spinner = card('pending').locator('img');
+  await expect(loadedWidth(spinner)).resolves.toBe(48);
+  await expect(changesOnItsOwn(spinner)).resolves.toBe(true);
+  await expect(loadedWidth(card('WON').locator('img'))).resolves.toBe(54);
+  expect(app.errors).toEqual([]);
+});
+
+test("the banner shows the document's text, and Join Now opens the community link", async () => {
+  const page = await app.open();
+  await page.getByText(DEFAULT_BANNER.text, { exact: true }).waitFor();
+  expect(app.service.requestCount('/_local/firestore/banners/vip_banner')).toBeGreaterThan(0);
+
+  // The community link is a build setting; whatever it is, it opens in a tab of its own.
+  await app.context.route(/^https:/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Telegram</title>' }),
+  );
+  const [tab] = await Promise.all([
+    app.context.waitForEvent('page'),
+    page.getByRole('button', { name: 'Join Now' }).click(),
+  ]);
+  await tab.waitForLoadState();
+  expect(new URL(tab.url()).protocol).toBe('https:');
+  await expect(tab.evaluate(() => window.opener)).resolves.toBeNull();
+  expect(app.errors).toEqual([]);
+});
