@@ -24,6 +24,7 @@ function tip(id: number, status: string, results: string) {
 
 /** Opens the free tips screen on one card of each kind of status. */
 async function openOnCards() {
+  // Opening resets the service to its sample data, so the cards are served after it.
   const page = await app.open();
   app.service.serveTips('sure-tips', [
     tip(1, 'pending', ''),
