@@ -1,0 +1,47 @@
+import { FormatError } from './format_error';
+import { parseKeepingDoubles } from './json_exact';
+
+const BACKSLASH_U = '\\u00';
+// What follows a member name whose value is a number with a fraction or an exponent.
+const DOUBLE_VALUE = /[ \t\n\r]*:[ \t\n\r]*-?\d+[.eE]/y;
+
+/** Whether an ASCII character is written as an escape (`\u0069`), which could hide a name. */
+function hasEscapedAscii(text: string): boolean {
+  for (let at = text.indexOf(BACKSLASH_U); at >= 0; at = text.indexOf(BACKSLASH_U, at + 1)) {
+    const digit = text.charCodeAt(at + 4);
+    if (digit >= 0x30 && digit <= 0x37) return true;
+  }
+  return false;
+}
+
+/**
+ * Whether a member named `key` may have a number with a fraction or an exponent as its value.
+ * It looks only where the name is written, one indexOf per member, so that long lists cost
+ * little beyond JSON.parse itself; a spot inside a string merely costs an exact pass. The search
+ * leaves out the opening quote: quotes are everywhere, and indexOf is far faster on a rarer lead.
+ */
+function mayHoldDouble(text: string, key: string): boolean {
+  const tail = `${key}"`;
+  for (let at = text.indexOf(tail); at >= 0; at = text.indexOf(tail, at + 1)) {
+    if (text.charCodeAt(at - 1) !== 0x22) continue;
+    DOUBLE_VALUE.lastIndex = at + tail.length;
+    if (DOUBLE_VALUE.test(text)) return true;
+  }
+  return false;
+}
+
+/**
+ * Decodes JSON text like `JSON.parse`, except that a whole number written with a fraction or an
+ * exponent (`1.0`, `3e0`) as the value of a member named in `integerKeys` comes back as a
+ * JsonDouble, so that integer tests can reject it. Text that is not JSON is a FormatError.
+ */
+export function decodeJson(text: string, integerKeys: readonly string[]): unknown {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    throw new FormatError(`The body is not JSON: ${(error as Error).message}`);
+  }
+  const exact = hasEscapedAscii(text) || integerKeys.some((key) => mayHoldDouble(text, key));
+  return exact ? parseKeepingDoubles(text, integerKeys) : value;
+}

@@ -1,0 +1,68 @@
+import { JsonObject, MatchModel, TIP_INTEGER_MEMBERS } from '../model/match';
+import { bodyText } from './body';
+import { decodeJson } from './json';
+import { describeJson, JsonDouble } from './json_value';
+
+function isObject(value: unknown): value is JsonObject {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonDouble)
+  );
+}
+
+/** The item array: the body itself, or its "data" member. */
+function tipItems(body: unknown): unknown[] {
+  if (Array.isArray(body)) return body;
+  if (!isObject(body)) {
+    throw new TypeError(`The body must be an array or an object, but it is ${describeJson(body)}`);
+  }
+  const data = body.data;
+  if (!Array.isArray(data)) {
+    throw new TypeError(`The body's "data" must be an array, but it is ${describeJson(data)}`);
+  }
+  return data;
+}
+
+function item(value: unknown, index: number): JsonObject {
+  if (!isObject(value)) {
+    throw new TypeError(`Tip ${index} must be an object, but it is ${describeJson(value)}`);
+  }
+  return value;
+}
+
+function bodyItems(bytes: Uint8Array, contentType: string | null): unknown[] {
+  return tipItems(decodeJson(bodyText(bytes, contentType), TIP_INTEGER_MEMBERS));
+}
+
+/** A response body that holds a tip list, turned into records in the service's order. */
+export function decodeTipList(bytes: Uint8Array, contentType: string | null): MatchModel[] {
+  return bodyItems(bytes, contentType).map((value, index) =>
+    MatchModel.fromJson(item(value, index)),
+  );
+}
+
+/** The lower-cased text of an item's "category", or null when it has none. */
+function categoryText(json: JsonObject): string | null {
+  const value = json.category;
+  if (value === undefined || value === null) return null;
+  const text = isObject(value) || Array.isArray(value) ? JSON.stringify(value) : String(value);
+  return text.toLowerCase();
+}
+
+/**
+ * A history body, keeping only the tips of one category (compared without regard to case).
+ * Every item must be an object, but only the kept ones are decoded.
+ */
+export function decodeHistory(
+  bytes: Uint8Array,
+  contentType: string | null,
+  category: string,
+): MatchModel[] {
+  const wanted = category.toLowerCase();
+  const kept = bodyItems(bytes, contentType)
+    .map(item)
+    .filter((json) => categoryText(json) === wanted);
+  return kept.map((json) => MatchModel.fromJson(json));
+}
