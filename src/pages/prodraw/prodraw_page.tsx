@@ -1,0 +1,13 @@
+import { TierPage } from '../tier_page';
+
+/** The "Double Draw Pro" tier page. */
+export function ProDrawPage() {
+  return (
+    <TierPage
+      title=" ProDraw Masterclass Vip"
+      titleGap
+      slug="htft-tips"
+      errorPrefix={'Failed to load ProDraw matches\n'}
+    />
+  );
+}

@@ -1,0 +1,227 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { FlatList, Text } from 'react-native';
+
+import { tip } from '../../test/tips';
+import { Exception } from '../exception';
+import type { MatchModel } from '../model/match';
+import { ApiService } from '../services/api';
+import { ElitePage } from './elite/elite_page';
+import { ProDrawPage } from './prodraw/prodraw_page';
+import { GrandDrawPage } from './real_deal/grand_draw_page';
+
+jest.mock('../services/api', () => ({ ApiService: { fetchMatches: jest.fn() } }));
+jest.mock(
+  '../widgets/match_card/match_card',
+  () => jest.requireActual('../../test/tips').matchCardMock,
+);
+
+interface Request {
+  slug: string;
+  resolve(tips: MatchModel[]): void;
+  reject(error: unknown): void;
+}
+
+let requests: Request[];
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  requests = [];
+  jest.mocked(ApiService.fetchMatches).mockImplementation(
+    (slug) =>
+      new Promise<MatchModel[]>((resolve, reject) => {
+        requests.push({ slug, resolve, reject });
+      }),
+  );
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const Stack = createNativeStackNavigator();
+
+function Below() {
+  return <Text>below</Text>;
+}
+
+/** The page as pushed over a first page, as the app shows it. */
+function renderPage(Page: ComponentType) {
+  render(
+    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Tier' }] }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Below" component={Below} />
+        <Stack.Screen name="Tier" component={Page} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** Settles request `index` (counted from 0 since the page opened) and lets the page render. */
+async function settle(index: number, outcome: MatchModel[] | Error) {
+  const request = requests[index];
+  if (!request) throw new Error(`request ${index} was not sent; sent ${requests.length}`);
+  await act(async () => {
+    if (outcome instanceof Error) request.reject(outcome);
+    else request.resolve(outcome);
+  });
+}
+
+async function pause(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const spinner = () => screen.queryByRole('progressbar');
+/** The texts below the app bar, exactly as given to the page's Text elements. */
+const bodyTexts = () =>
+  within(screen.getByTestId('tier-body'))
+    .queryAllByText(/[^]/)
+    .map((text) => text.props.children);
+const cards = () => screen.queryAllByText(/^card /).map((card) => card.props.children);
+const list = () => screen.UNSAFE_queryByType(FlatList);
+const TIPS = [tip({ teamOne: 'A' }), tip({ teamOne: 'B' })];
+const eliteFailure = () => new Exception('Failed to load matches from daily-tips');
+
+/** Pulls the list down, as the user does; gives what the pull's handler returns. */
+function pull(): Promise<void> {
+  let refresh: Promise<void> | undefined;
+  act(() => {
+    refresh = list()!.props.onRefresh();
+  });
+  return refresh!;
+}
+
+describe.each<[string, ComponentType, string, boolean, string]>([
+  ['ElitePage', ElitePage, ' Elite Masterclass Vip', true, 'daily-tips'],
+  ['ProDrawPage', ProDrawPage, ' ProDraw Masterclass Vip', true, 'htft-tips'],
+  ['GrandDrawPage', GrandDrawPage, 'GrandDraw Masterclass Vip', false, 'draws-tips'],
+])('%s', (_name, Page, title, gap, slug) => {
+  it('is titled exactly, shows a spinner and loads its own list', async () => {
+    renderPage(Page);
+
+    expect(screen.getByRole('heading').props.children).toBe(title);
+    expect(screen.queryByTestId('title-gap') !== null).toBe(gap);
+    expect(spinner()).not.toBeNull();
+    expect(requests.map((request) => request.slug)).toEqual([slug]);
+    await settle(0, TIPS);
+    expect(spinner()).toBeNull();
+    expect(cards()).toEqual(['card A', 'card B']);
+  });
+});
+
+describe('a load', () => {
+  it('shows the last error under the page prefix after three failures', async () => {
+    renderPage(ElitePage);
+    await settle(0, eliteFailure());
+    await pause(1000);
+    await settle(1, eliteFailure());
+    await pause(1000);
+    expect(spinner()).not.toBeNull();
+    await settle(2, eliteFailure());
+
+    expect(spinner()).toBeNull();
+    expect(bodyTexts()).toEqual([
+      'Failed to load Elite matches\nException: Failed to load matches from daily-tips',
+    ]);
+    expect(log.mock.calls).toEqual(
+      [1, 2, 3].map((n) => [
+        `Attempt ${n} failed: Exception: Failed to load matches from daily-tips`,
+      ]),
+    );
+  });
+
+  it('shows the platform text of other errors', async () => {
+    renderPage(GrandDrawPage);
+    for (const index of [0, 1, 2]) {
+      await settle(index, new TypeError('data is not an array'));
+      await pause(1000);
+    }
+    expect(bodyTexts()).toEqual([
+      'Failed to load GrandDraw matches\nTypeError: data is not an array',
+    ]);
+  });
+
+  it('shows an empty body, with no message, after three empty lists', async () => {
+    renderPage(ProDrawPage);
+    await settle(0, []);
+    await settle(1, []);
+    await settle(2, []);
+
+    expect(spinner()).toBeNull();
+    expect(list()?.props.data).toEqual([]);
+    expect(bodyTexts()).toEqual([]);
+  });
+
+  it('runs to its end after the page was popped, and changes nothing', async () => {
+    renderPage(ElitePage);
+    await settle(0, eliteFailure());
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.queryByRole('heading')).toBeNull();
+
+    await pause(1000);
+    expect(requests).toHaveLength(2);
+    await settle(1, TIPS);
+    expect(screen.getByText('below')).toBeTruthy();
+    expect(cards()).toEqual([]);
+  });
+});
+
+describe('a pull', () => {
+  it.each<[string, MatchModel[]]>([
+    ['a list', TIPS],
+    ['an empty list', []],
+  ])('on %s starts a new load, with the indicator up until it ends', async (_name, first) => {
+    renderPage(ElitePage);
+    for (const index of first.length > 0 ? [0] : [0, 1, 2]) await settle(index, first);
+    const sent = requests.length;
+
+    const refresh = pull();
+    expect(requests).toHaveLength(sent + 1);
+    expect(spinner()).not.toBeNull();
+    expect(cards()).toEqual([]);
+    expect(list()?.props.refreshing).toBe(true);
+
+    await settle(sent, [tip({ teamOne: 'C' })]);
+    await expect(refresh).resolves.toBeUndefined();
+    expect(spinner()).toBeNull();
+    expect(list()?.props.refreshing).toBe(false);
+    expect(cards()).toEqual(['card C']);
+  });
+
+  it('keeps the indicator through the pauses, then fails with the error it shows', async () => {
+    renderPage(ElitePage);
+    await settle(0, TIPS);
+
+    const failures = [eliteFailure(), eliteFailure(), eliteFailure()];
+    const refreshEnd = expect(pull()).rejects.toBe(failures[2]);
+    await settle(1, failures[0]!);
+    await pause(1000);
+    await settle(2, failures[1]!);
+    await pause(1000);
+    expect(spinner()).not.toBeNull();
+    expect(list()?.props.refreshing).toBe(true);
+    await settle(3, failures[2]!);
+
+    await refreshEnd;
+    expect(list()).toBeNull();
+    expect(bodyTexts()).toEqual([`Failed to load Elite matches\n${failures[2]}`]);
+  });
+
+  it('cannot start on the spinner or the error text', async () => {
+    renderPage(ElitePage);
+    expect(list()).toBeNull();
+    for (const index of [0, 1, 2]) {
+      await settle(index, eliteFailure());
+      await pause(1000);
+    }
+    expect(bodyTexts()).toEqual([`Failed to load Elite matches\n${eliteFailure()}`]);
+    expect(list()).toBeNull();
+  });
+});

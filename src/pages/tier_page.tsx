@@ -1,0 +1,161 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, IconButton, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { MatchModel } from '../model/match';
+import { ApiService } from '../services/api';
+import { MatchCard } from '../widgets/match_card/match_card';
+import { fetchMatchesWithRetry } from './fetch_matches_with_retry';
+import { usePendingLoad } from './use_pending_load';
+
+const ACCENT = '#00D26A';
+const GRADIENT_END = '#007B50';
+const RED_ACCENT = '#FF5252';
+const WHITE = '#FFFFFF';
+const APP_BAR_HEIGHT = 56;
+const TITLE_GAP = 8;
+
+/** What tells one VIP tier page from the others. */
+export interface TierPageSettings {
+  /** The app bar's title, character for character. */
+  title: string;
+  /** Whether the title follows a gap of 8 logical pixels. */
+  titleGap: boolean;
+  /** The tips list the page shows. */
+  slug: string;
+  /** Shown in front of a failed load's error; ends in a line break. */
+  errorPrefix: string;
+}
+
+/**
+ * A VIP tips list on a page of its own: loaded once when the page opens, and again on each pull
+ * of the list. A load still running when the page closes runs on, and its result is dropped.
+ */
+export function TierPage({ title, titleGap, slug, errorPrefix }: TierPageSettings) {
+  const [_futureMatches, replaceFutureMatches] = usePendingLoad<readonly MatchModel[]>();
+  const [refreshing, setRefreshing] = useState(false);
+  const { colors } = useTheme();
+  const { bottom } = useSafeAreaInsets();
+
+  const _fetchMatchesWithRetry = useCallback(
+    () => fetchMatchesWithRetry(() => ApiService.fetchMatches(slug)),
+    [slug],
+  );
+
+  useEffect(() => {
+    replaceFutureMatches(_fetchMatchesWithRetry());
+  }, [replaceFutureMatches, _fetchMatchesWithRetry]);
+
+  /** Starts a new load in place of the shown one; ends as that load ends, failure included. */
+  const _refreshMatches = useCallback(async () => {
+    const load = _fetchMatchesWithRetry();
+    replaceFutureMatches(load);
+    await load;
+  }, [replaceFutureMatches, _fetchMatchesWithRetry]);
+
+  const onPull = useCallback(() => {
+    setRefreshing(true);
+    // The indicator goes when the refresh ends, either way. A failed refresh already shows its
+    // error on the page, so its rejection is left unhandled, for the platform to report.
+    return _refreshMatches().finally(() => setRefreshing(false));
+  }, [_refreshMatches]);
+
+  let body;
+  if (_futureMatches.status === 'inFlight' && !refreshing) {
+    body = <Spinner />;
+  } else if (_futureMatches.status === 'failed') {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.error}>{`${errorPrefix}${String(_futureMatches.error)}`}</Text>
+      </View>
+    );
+  } else {
+    // A pull keeps this list mounted, emptied, so that its indicator stays up with the spinner
+    // below it; the pull cannot start again while the indicator is up.
+    body = (
+      <FlatList
+        testID="tier-list"
+        data={_futureMatches.status === 'done' ? _futureMatches.value : []}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <MatchCard match={item} />}
+        ListEmptyComponent={_futureMatches.status === 'inFlight' ? Spinner : null}
+        contentContainerStyle={[styles.listContent, { paddingBottom: bottom }]}
+        refreshing={refreshing}
+        onRefresh={onPull}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <TierAppBar title={title} titleGap={titleGap} />
+      <View testID="tier-body" style={styles.page}>
+        {body}
+      </View>
+    </View>
+  );
+}
+
+/** A standard app bar on the tier gradient, reaching up behind the status bar. */
+function TierAppBar({ title, titleGap }: Pick<TierPageSettings, 'title' | 'titleGap'>) {
+  const navigation = useNavigation();
+  const { top } = useSafeAreaInsets();
+  return (
+    <LinearGradient
+      colors={[ACCENT, GRADIENT_END]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={{ paddingTop: top }}
+    >
+      <View style={styles.appBar}>
+        <View style={styles.titleSlot} pointerEvents="none">
+          {titleGap && <View testID="title-gap" style={styles.titleGap} />}
+          <Text role="heading" variant="titleLarge" numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+        </View>
+        {navigation.canGoBack() && (
+          <IconButton
+            icon={({ size, color }) => (
+              <MaterialIcons name="arrow-back" size={size} color={color} />
+            )}
+            iconColor={WHITE}
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+          />
+        )}
+      </View>
+    </LinearGradient>
+  );
+}
+
+function Spinner() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={ACCENT} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // Centred on the whole bar, clear of the back button on either side.
+  titleSlot: {
+    ...StyleSheet.absoluteFill,
+    marginHorizontal: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleGap: { width: TITLE_GAP },
+  title: { color: WHITE, fontWeight: 'bold', flexShrink: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  error: { color: RED_ACCENT, textAlign: 'center' },
+  // Lets an empty list fill the page, so that it still takes a pull.
+  listContent: { flexGrow: 1 },
+});
