@@ -60,10 +60,16 @@ describe('HomePage layout', () => {
 describe('HomePage tabs', () => {
   it('starts on "Free Tips" with the three tabs in order', async () => {
     await renderHome();
-    expect(screen.getAllByRole('tab').map((item) => item.props.accessibilityState)).toEqual([
-      { selected: true },
-      { selected: false },
-      { selected: false },
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((item) => within(item).getAllByText(/\w/)[0]?.props.children)).toEqual([
+      'Free Tips',
+      'VIP Tips',
+      'History',
+    ]);
+    expect(tabs.map((item) => item.props.accessibilityState.selected)).toEqual([
+      true,
+      false,
+      false,
     ]);
     expect(tab('Free Tips')).toBeSelected();
     expect(shownScreen('Free Tips')).toBeTruthy();

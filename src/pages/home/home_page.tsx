@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurTargetView } from 'expo-blur';
 import { useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { BottomNavigation, Text, useTheme } from 'react-native-paper';
+import { BottomNavigation, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../widgets/appbar/custom_app_bar';
@@ -76,6 +76,14 @@ export function HomePage() {
         style={styles.bottomBar}
         navigationState={{ index: selectedIndex, routes: tabs }}
         onTabPress={({ route }) => _onItemTapped(tabs.indexOf(route))}
+        // The bar marks the current tab for Android's accessibility; the browser needs aria-selected.
+        renderTouchable={({ key, route: _route, ...props }) => (
+          <TouchableRipple
+            key={key}
+            {...props}
+            aria-selected={props.accessibilityState?.selected}
+          />
+        )}
         renderIcon={({ route, color }) => (
           <MaterialIcons name={route.icon} size={24} color={color} />
         )}

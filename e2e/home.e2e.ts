@@ -1,0 +1,79 @@
+import type { Locator } from 'playwright-core';
+
+import { browserApp } from './support/app';
+
+const app = browserApp();
+
+const LABELS = ['Free Tips', 'VIP Tips', 'History'];
+const TEAL_ACCENT_200 = 'rgb(100, 255, 218)';
+const GREY_500 = 'rgb(158, 158, 158)';
+
+/**
+ * The colour of a tab's label as the user sees it: the bar cross-fades two copies of each
+ * label, so the one that counts is the copy that is not transparent.
+ */
+function shownLabelColor(tab: Locator): Promise<string | undefined> {
+  return tab.evaluate((element) => {
+    const opaque = (node: Element | null): boolean =>
+      node === null || (getComputedStyle(node).opacity !== '0' && opaque(node.parentElement));
+    const labels = [...element.querySelectorAll('[dir="auto"]')].filter(
+      (node) => node.textContent !== '' && opaque(node),
+    );
+    return labels.map((node) => getComputedStyle(node).color).pop();
+  });
+}
+
+async function tabStates(tabs: Locator[]) {
+  return Promise.all(
+    tabs.map(async (tab) => ({
+      selected: await tab.getAttribute('aria-selected'),
+      color: await shownLabelColor(tab),
+    })),
+  );
+}
+
+test('the bottom bar switches the three tabs and marks the current one', async () => {
+  const page = await app.open();
+  const tabs = LABELS.map((label) => page.getByRole('tab', { name: label }));
+  await tabs[0]!.waitFor();
+  await expect(page.getByRole('tab').count()).resolves.toBe(3);
+
+  for (const index of [2, 1, 0, 0]) {
+    await tabs[index]!.click();
+    await page.waitForTimeout(500); // the bar cross-fades its labels
+    const expected = LABELS.map((_, i) => ({
+      selected: String(i === index),
+      color: i === index ? TEAL_ACCENT_200 : GREY_500,
+    }));
+    await expect(tabStates(tabs)).resolves.toEqual(expected);
+  }
+  expect(app.errors).toEqual([]);
+});
+
+test('the header at 400 × 800: the 56 slot holds the inset glass panel and the cut plate', async () => {
+  const page = await app.open({ viewport: { width: 400, height: 800 } });
+  const header = page.getByTestId('home-header-slot');
+  await page.getByText('VELMORIX').waitFor();
+  await page.waitForTimeout(300); // icon font
+
+  await expect(header.boundingBox()).resolves.toEqual({ x: 0, y: 0, width: 400, height: 56 });
+  // The panel asks for 96 but gets what the slot leaves inside the insets of 14.
+  await expect(page.getByTestId('glass-panel').boundingBox()).resolves.toEqual({
+    x: 14,
+    y: 14,
+    width: 372,
+    height: 28,
+  });
+  const plate = page.getByTestId('title-plate');
+  const plateBox = await plate.boundingBox();
+  expect(plateBox?.height).toBe(28);
+  const clipPath = await plate.evaluate((element) => getComputedStyle(element).clipPath);
+  // The browser reports layout in whole pixels, so the outline is that of the rounded width.
+  const w = Math.round(plateBox!.width);
+  expect(clipPath).toBe(
+    `path("M 30 0 L ${w} 0 Q ${w - 15} 15 ${w - 30} 28 L 0 28 Q 15 13 30 0 Z")`,
+  );
+
+  await header.screenshot({ path: 'test-results/home-header-400x800.png' });
+  expect(app.errors).toEqual([]);
+});
