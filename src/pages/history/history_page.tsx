@@ -1,0 +1,104 @@
+import { useMemo, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { HistoryContainer } from './history_container';
+
+const GREEN_500 = '#4CAF50';
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+/** The header's top band, which scrolls away before the list does. */
+const BAND_HEIGHT = 56;
+const TAB_BAR_HEIGHT = 48;
+const HEADER_HEIGHT = BAND_HEIGHT + TAB_BAR_HEIGHT;
+
+interface HistoryRoute {
+  /** The history category of the tab. */
+  key: string;
+  title: string;
+}
+
+const routes: HistoryRoute[] = [
+  { key: 'daily', title: 'Elite' },
+  { key: 'htft', title: 'Double Draw Pro' },
+  { key: 'draws', title: 'Grand Draw' },
+];
+
+/**
+ * The past results of the three VIP tips lists, one tab each. A tab is built the first time it
+ * is shown and then kept, with its list, load and timer, until this screen goes.
+ *
+ * The header (a green band above the tab bar) is drawn over the top of the tabs, whose content
+ * starts below it. The shown tab's scroll offset moves the header up by as much as the list has
+ * scrolled, up to the band's height: the band leaves with the list's first 56 pixels, the tab
+ * bar stays at the top, and the band comes back only while the list is within 56 pixels of its
+ * start.
+ */
+export function HistoryPage() {
+  const [index, setIndex] = useState(0);
+  const [scrollOffsets] = useState(() => routes.map(() => new Animated.Value(0)));
+  const headerShift = useMemo(
+    () =>
+      scrollOffsets[index]!.interpolate({
+        inputRange: [0, BAND_HEIGHT],
+        outputRange: [0, -BAND_HEIGHT],
+        extrapolate: 'clamp',
+      }),
+    [scrollOffsets, index],
+  );
+  // Until the screen has measured itself, the window's width lets every built tab be laid out.
+  const { width } = useWindowDimensions();
+
+  const renderHeader = (props: SceneRendererProps & { navigationState: { index: number } }) => (
+    <Animated.View
+      testID="history-header"
+      style={[styles.header, { transform: [{ translateY: headerShift }] }]}
+    >
+      <View testID="history-band" style={styles.band} />
+      <TabBar
+        {...props}
+        navigationState={{ index, routes }}
+        scrollEnabled
+        tabStyle={styles.tab}
+        activeColor={WHITE}
+        inactiveColor={BLACK}
+        indicatorStyle={styles.indicator}
+        style={styles.tabBar}
+      />
+    </Animated.View>
+  );
+
+  return (
+    <TabView
+      style={styles.page}
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      lazy
+      initialLayout={{ width }}
+      renderTabBar={renderHeader}
+      renderScene={({ route }) => (
+        <HistoryContainer
+          category={route.key}
+          headerHeight={HEADER_HEIGHT}
+          scrollOffset={scrollOffsets[routes.indexOf(route)]}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    backgroundColor: GREEN_500,
+  },
+  band: { height: BAND_HEIGHT },
+  tabBar: { height: TAB_BAR_HEIGHT, backgroundColor: GREEN_500, elevation: 0, shadowOpacity: 0 },
+  tab: { width: 'auto', minHeight: TAB_BAR_HEIGHT },
+  indicator: { backgroundColor: BLACK },
+});
