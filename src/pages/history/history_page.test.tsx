@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
+import PagerView from 'react-native-pager-view';
 
 import { tip } from '../../../test/tips';
 import type { MatchModel } from '../../model/match';
@@ -98,8 +99,7 @@ describe('the history screen', () => {
 
   it('follows a swipe to another page', () => {
     render(<HistoryPage />);
-    const pager = screen.UNSAFE_root.find((node) => node.type === 'RNCViewPager');
-    fireEvent(pager, 'pageSelected', { nativeEvent: { position: 1 } });
+    fireEvent(screen.UNSAFE_getByType(PagerView), 'pageSelected', { nativeEvent: { position: 1 } });
     expect(requested()).toEqual(['daily', 'htft']);
     expect(selectedTab()).toBe('Double Draw Pro');
   });
