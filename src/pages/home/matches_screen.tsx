@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -58,23 +58,20 @@ function freeTipsRows(free: readonly MatchModel[], history: readonly MatchModel[
     rows.push({ kind: 'heading', key: 'heading' });
     free.forEach((match, index) => rows.push({ kind: 'freeCard', key: `free-${index}`, match }));
   }
-  rows.push(...daySectionRows(groupByDay(history)));
-  return rows;
+  return rows.concat(daySectionRows(groupByDay(history)));
 }
 
 function FreeTipsList(props: { free: readonly MatchModel[]; history: readonly MatchModel[] }) {
   const { free, history } = props;
   const rows = useMemo(() => freeTipsRows(free, history), [free, history]);
-  return (
-    <FlatList
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => <FreeTipsRow row={item} />}
-    />
-  );
+  return <FlatList data={rows} keyExtractor={rowKey} renderItem={renderRow} />;
 }
 
-function FreeTipsRow({ row }: { row: Row }) {
+/**
+ * The list re-renders its rows as it grows its window; memo keeps such renders from rebuilding
+ * a row, which for the banner would mean another read of its document.
+ */
+const FreeTipsRow = memo(function FreeTipsRow({ row }: { row: Row }) {
   switch (row.kind) {
     case 'banner':
       return <TelegramJoinButtonInline communityLinkUrl={communityLinkUrl} />;
@@ -89,7 +86,10 @@ function FreeTipsRow({ row }: { row: Row }) {
     default:
       return <DaySectionRowView row={row} />;
   }
-}
+});
+
+const rowKey = (row: Row) => row.key;
+const renderRow = ({ item }: { item: Row }) => <FreeTipsRow row={item} />;
 
 function Spinner() {
   return (

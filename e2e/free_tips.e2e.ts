@@ -1,0 +1,78 @@
+import { DEFAULT_BANNER } from '../dev/tips_service';
+import { groupByDay } from '../src/pages/day_grouping';
+import { browserApp } from './support/app';
+
+const app = browserApp();
+
+const FREE = '/api/sure-tips';
+const HISTORY = '/api/free-tips-histories';
+
+/** What the service hands out, read before the app opens: `open` resets the counts. */
+async function served(path: string): Promise<{ team_one: string; date: string }[]> {
+  const body = await (await fetch(`${app.service.baseUrl}${path.slice(4)}`)).json();
+  return Array.isArray(body) ? body : body.data;
+}
+
+/** The parts that `text` does not hold in the given order. */
+function outOfOrder(text: string, parts: string[]): string[] {
+  let from = 0;
+  return parts.filter((part) => {
+    const at = text.indexOf(part, from);
+    if (at === -1) return true;
+    from = at + part.length;
+    return false;
+  });
+}
+
+async function waitForCounts(free: number, history: number): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (app.service.requestCount(FREE) >= free && app.service.requestCount(HISTORY) >= history) {
+      break;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  expect([app.service.requestCount(FREE), app.service.requestCount(HISTORY)]).toEqual([
+    free,
+    history,
+  ]);
+}
+
+test('the free tips screen shows the banner, the free tips and the history by day', async () => {
+  const freeTips = await served(FREE);
+  const labels = [...groupByDay(await served(HISTORY)).keys()];
+  expect(labels.length).toBeGreaterThan(1);
+
+  const page = await app.open();
+  await page.getByText('Free Matches').waitFor();
+  await page.getByText(DEFAULT_BANNER.text).waitFor();
+  await page.getByText(labels.at(-1)!).waitFor({ state: 'attached' });
+
+  const text = await page.locator('#root').innerText();
+  const parts = [
+    DEFAULT_BANNER.text,
+    'Join Now',
+    'Free Matches',
+    ...freeTips.map((tip) => tip.team_one),
+    ...labels,
+  ];
+  expect(outOfOrder(text, parts)).toEqual([]);
+  // Growing the list's window re-renders no row, so the banner has read its document once.
+  expect(app.service.requestCount('/_local/firestore/banners/vip_banner')).toBe(1);
+  expect(app.errors).toEqual([]);
+});
+
+test('reloads every 30 seconds while shown, and stops once another tab is chosen', async () => {
+  const page = await app.open({ clock: true });
+  await page.getByText('Free Matches').waitFor();
+  await waitForCounts(1, 1);
+
+  await page.clock.runFor(30_000);
+  await waitForCounts(2, 2);
+  await page.getByText('Free Matches').waitFor();
+
+  await page.getByRole('tab', { name: 'VIP Tips' }).click();
+  await page.clock.runFor(120_000);
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  expect([app.service.requestCount(FREE), app.service.requestCount(HISTORY)]).toEqual([2, 2]);
+  expect(app.errors).toEqual([]);
+});
