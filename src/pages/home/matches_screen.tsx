@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { FlatList, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { communityLinkUrl } from '../../config';
 import type { MatchModel } from '../../model/match';
@@ -8,6 +8,7 @@ import { ApiService } from '../../services/api';
 import { MatchCard } from '../../widgets/match_card/match_card';
 import { groupByDay } from '../day_grouping';
 import { daySectionRows, DaySectionRowView, type DaySectionRow } from '../day_section';
+import { LoadMessage, LoadSpinner } from '../load_display';
 import { usePendingLoad } from '../use_pending_load';
 import { TelegramJoinButtonInline } from './telegram_join_button_inline';
 
@@ -31,14 +32,16 @@ export function MatchesScreen() {
     return () => clearInterval(refreshTimer);
   }, [_loadData]);
 
-  if (_futureFree.status === 'inFlight') return <Spinner />;
-  if (_futureFree.status === 'failed')
-    return <Message text={`Error: ${String(_futureFree.error)}`} />;
-  if (_futureHistory.status === 'inFlight') return <Spinner />;
-  if (_futureHistory.status === 'failed')
-    return <Message text={`Error: ${String(_futureHistory.error)}`} />;
+  if (_futureFree.status === 'inFlight') return <LoadSpinner />;
+  if (_futureFree.status === 'failed') {
+    return <LoadMessage text={`Error: ${String(_futureFree.error)}`} />;
+  }
+  if (_futureHistory.status === 'inFlight') return <LoadSpinner />;
+  if (_futureHistory.status === 'failed') {
+    return <LoadMessage text={`Error: ${String(_futureHistory.error)}`} />;
+  }
   if (_futureFree.value.length === 0 && _futureHistory.value.length === 0) {
-    return <Message text="No matches available" />;
+    return <LoadMessage text="No matches available" />;
   }
   // A new key per reload mounts a new list, which starts at its top with a new banner.
   return (
@@ -91,24 +94,6 @@ const FreeTipsRow = memo(function FreeTipsRow({ row }: { row: Row }) {
 const rowKey = (row: Row) => row.key;
 const renderRow = ({ item }: { item: Row }) => <FreeTipsRow row={item} />;
 
-function Spinner() {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator />
-    </View>
-  );
-}
-
-function Message({ text }: { text: string }) {
-  return (
-    <View style={styles.centre}>
-      <Text style={styles.message}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { textAlign: 'center', paddingHorizontal: 16 },
   heading: { textAlign: 'center', fontWeight: 'bold', marginVertical: 8 },
 });
