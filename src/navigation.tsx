@@ -1,21 +1,31 @@
 import { type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ElitePage } from './pages/elite/elite_page';
 import { HomePage } from './pages/home/home_page';
+import { ProDrawPage } from './pages/prodraw/prodraw_page';
+import { GrandDrawPage } from './pages/real_deal/grand_draw_page';
 
 export type RootStackParamList = {
   Home: undefined;
+  Elite: undefined;
+  ProDraw: undefined;
+  GrandDraw: undefined;
 };
 
 /** Every page of the stack has a path, so the browser's address and back button follow it. */
 const paths: Record<keyof RootStackParamList, string> = {
   Home: '',
+  Elite: 'elite',
+  ProDraw: 'prodraw',
+  GrandDraw: 'grand-draw',
 };
 
 export const linking: LinkingOptions<RootStackParamList> = {
   // The app opens no links of its own; on the web the page's own address is used.
   prefixes: [],
-  config: { screens: paths },
+  // A tier page opened by its address still has the home screen to go back to.
+  config: { initialRouteName: 'Home', screens: paths },
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -25,6 +35,9 @@ export function RootStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomePage} />
+      <Stack.Screen name="Elite" component={ElitePage} />
+      <Stack.Screen name="ProDraw" component={ProDrawPage} />
+      <Stack.Screen name="GrandDraw" component={GrandDrawPage} />
     </Stack.Navigator>
   );
 }

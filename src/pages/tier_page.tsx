@@ -118,16 +118,12 @@ function TierAppBar({ title, titleGap }: Pick<TierPageSettings, 'title' | 'title
             {title}
           </Text>
         </View>
-        {navigation.canGoBack() && (
-          <IconButton
-            icon={({ size, color }) => (
-              <MaterialIcons name="arrow-back" size={size} color={color} />
-            )}
-            iconColor={WHITE}
-            accessibilityLabel="Back"
-            onPress={() => navigation.goBack()}
-          />
-        )}
+        <IconButton
+          icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
+          iconColor={WHITE}
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+        />
       </View>
     </LinearGradient>
   );

@@ -1,0 +1,122 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg';
+
+import type { RootStackParamList } from '../../navigation';
+import { withOpacity } from '../match_card/colors';
+
+const GREEN_400 = '#66BB6A';
+const GREEN_500 = '#4CAF50';
+const GREEN_600 = '#43A047';
+const GREEN_700 = '#388E3C';
+const GREEN_800 = '#2E7D32';
+const GREEN_900 = '#1B5E20';
+const LIGHT_GREEN_500 = '#8BC34A';
+const WHITE = '#FFFFFF';
+const ICON_SIZE = 42;
+const ICON_CIRCLE_SIZE = 70;
+const RADIUS = ICON_CIRCLE_SIZE / 2;
+
+type TierRoute = 'Elite' | 'ProDraw' | 'GrandDraw';
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The VIP tab: what the three VIP lists offer, and a tile that opens each. */
+export function VipPage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // Push, not navigate: every tap opens a page of its own, which loads afresh.
+  const open = (route: TierRoute) => () => navigation.push(route);
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      <View style={styles.intro}>
+        <Text role="heading" style={styles.heading}>
+          Unlock the Power of Draws 🎯
+        </Text>
+        <Text style={styles.line}>
+          To access VIP tips, explore the exclusive packages below and take your winning game
+          higher!
+        </Text>
+      </View>
+      {_vipContainer('Draw Elite', [GREEN_800, GREEN_600], 'military-tech', open('Elite'))}
+      {_vipContainer('Double Draw Pro', [GREEN_700, GREEN_500], 'shield', open('ProDraw'))}
+      {_vipContainer(
+        'Grand Draw Exclusive',
+        [GREEN_600, GREEN_400],
+        'workspace-premium',
+        open('GrandDraw'),
+      )}
+    </ScrollView>
+  );
+}
+
+/** One package tile: the icon in a glowing circle and the title, on a diagonal gradient. */
+function _vipContainer(
+  title: string,
+  colors: readonly [string, string],
+  icon: IconName,
+  onTap: () => void,
+) {
+  const glowId = `glow-${icon}`;
+  return (
+    // A Pressable draws no feedback of its own: the tile does not react visibly to a press.
+    <Pressable key={title} style={styles.tile} onPress={onTap} role="button" aria-label={title}>
+      <LinearGradient
+        colors={colors}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.tileFill}
+      >
+        <View style={styles.iconCircle}>
+          <View style={StyleSheet.absoluteFill}>
+            <Svg width={ICON_CIRCLE_SIZE} height={ICON_CIRCLE_SIZE}>
+              <RadialGradient
+                id={glowId}
+                cx={RADIUS}
+                cy={RADIUS}
+                r={RADIUS}
+                gradientUnits="userSpaceOnUse"
+              >
+                <Stop offset={0} stopColor={WHITE} stopOpacity={0.9} />
+                <Stop offset={1} stopColor={WHITE} stopOpacity={0.1} />
+              </RadialGradient>
+              <Circle cx={RADIUS} cy={RADIUS} r={RADIUS} fill={`url(#${glowId})`} />
+            </Svg>
+          </View>
+          <MaterialIcons name={icon} size={ICON_SIZE} color={GREEN_900} />
+        </View>
+        <Text style={styles.tileTitle} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 20, paddingVertical: 8 },
+  intro: { gap: 8 },
+  heading: { color: GREEN_500, fontSize: 28, lineHeight: 36, fontWeight: '800' },
+  line: { color: LIGHT_GREEN_500, fontSize: 16, lineHeight: 22 },
+  tile: { borderRadius: 28, boxShadow: '0px 6px 12px rgba(0, 0, 0, 0.25)' },
+  tileFill: {
+    borderRadius: 28,
+    borderWidth: 1.5,
+    borderColor: withOpacity(WHITE, 0.3),
+    paddingHorizontal: 20,
+    paddingVertical: 22,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+  },
+  iconCircle: {
+    width: ICON_CIRCLE_SIZE,
+    height: ICON_CIRCLE_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileTitle: { flex: 1, color: WHITE, fontSize: 22, fontWeight: '800' },
+});
