@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { FlatList } from 'react-native';
 
 import { tip } from '../../../test/tips';
@@ -209,6 +210,23 @@ describe('reloading', () => {
 
     await settle(history[1], new Error('late failure'));
     expect(shownTexts()).toEqual([banner, 'Free Matches', 'card F2']);
+  });
+
+  it('keeps one timer and shows only the latest load when effects run twice', async () => {
+    render(
+      <StrictMode>
+        <MatchesScreen />
+      </StrictMode>,
+    );
+    expect([free.length, history.length]).toEqual([2, 2]);
+    await settle(free[1], [tip({ teamOne: 'F1' })]);
+    await settle(history[1], []);
+    await settle(free[0], [tip({ teamOne: 'first effect' })]);
+    await settle(history[0], []);
+    expect(shownTexts()).toEqual([banner, 'Free Matches', 'card F1']);
+
+    await tick(30_000);
+    expect([free.length, history.length]).toEqual([3, 3]);
   });
 
   it('makes no request after the screen is gone', async () => {
