@@ -1,0 +1,300 @@
+import * as fc from 'fast-check';
+
+import { tipsServiceBaseUrl } from '../config';
+import { Exception } from '../exception';
+import { MatchModel } from '../model/match';
+import { ApiService } from './api';
+import { FormatError } from './format_error';
+
+const fetchMock = jest.spyOn(globalThis, 'fetch');
+afterEach(() => fetchMock.mockReset());
+afterAll(() => fetchMock.mockRestore());
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+const latin1 = (text: string) => Uint8Array.from(text, (char) => char.charCodeAt(0));
+
+function tip(teamOne: string, members: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 1,
+    tips_name: 'Draw',
+    category: 'daily',
+    league_name: 'Bundesliga',
+    category_id: 1,
+    team_one: teamOne,
+    team_two: 'Werder Bremen',
+    odds_value: '3.10',
+    results: '',
+    status: 'pending',
+    date: '2025-05-31',
+    time: '15:30',
+    ...members,
+  };
+}
+
+/** Answers the next request with these bytes (or the JSON text of `body`). */
+function respond(body: unknown, contentType: string | null = 'application/json', status = 200) {
+  const bytes = body instanceof Uint8Array ? body : utf8(JSON.stringify(body));
+  const headers = contentType === null ? {} : { 'content-type': contentType };
+  const nullBody = status === 204 || status === 304;
+  fetchMock.mockResolvedValueOnce(new Response(nullBody ? null : bytes, { status, headers }));
+}
+
+async function rejection(load: Promise<unknown>): Promise<unknown> {
+  return load.then(
+    () => {
+      throw new Error('the load succeeded');
+    },
+    (error: unknown) => error,
+  );
+}
+
+const teams = (tips: MatchModel[]) => tips.map((match) => match.teamOne);
+
+type Operation = [string, () => Promise<MatchModel[]>, string, string];
+const operations: Operation[] = [
+  [
+    'fetchMatches',
+    () => ApiService.fetchMatches('daily-tips'),
+    '/daily-tips',
+    'Failed to load matches from daily-tips',
+  ],
+  [
+    'fetchFreeMatches',
+    () => ApiService.fetchFreeMatches(),
+    '/sure-tips',
+    'Failed to load matches from sure-tips',
+  ],
+  [
+    'fetchFreeMatchesHistory',
+    () => ApiService.fetchFreeMatchesHistory(),
+    '/free-tips-histories',
+    'Failed to load free match history',
+  ],
+  [
+    'fetchHistory',
+    () => ApiService.fetchHistory('DAILY'),
+    '/vip-tips-histories',
+    'Failed to load history for category DAILY',
+  ],
+];
+
+describe.each(operations)('ApiService.%s', (_, load, path, message) => {
+  it('sends one plain GET to its endpoint and decodes the tips', async () => {
+    respond({ data: [tip('Mainz 05')] });
+    expect(teams(await load())).toEqual(['Mainz 05']);
+    expect(fetchMock.mock.calls).toEqual([[`${tipsServiceBaseUrl}${path}`]]);
+  });
+
+  it('fails on status 404 with its message, without reading the body', async () => {
+    respond(new Uint8Array([0xff]), 'text/html', 404);
+    const error = await rejection(load());
+    expect(error).toBeInstanceOf(Exception);
+    expect(String(error)).toBe(`Exception: ${message}`);
+  });
+});
+
+describe('ApiService.fetchFreeMatches', () => {
+  it.each([201, 204, 304, 500])('refuses status %d', async (status) => {
+    respond([tip('Arsenal')], 'application/json', status);
+    expect(String(await rejection(ApiService.fetchFreeMatches()))).toBe(
+      'Exception: Failed to load matches from sure-tips',
+    );
+  });
+
+  it('passes the HTTP client’s own failure on unchanged', async () => {
+    const offline = new TypeError('Network request failed');
+    fetchMock.mockRejectedValueOnce(offline);
+    expect(await rejection(ApiService.fetchFreeMatches())).toBe(offline);
+  });
+
+  it('sends a new request on every call', async () => {
+    respond([tip('Arsenal')]);
+    respond([tip('Chelsea')]);
+    expect(teams(await ApiService.fetchFreeMatches())).toEqual(['Arsenal']);
+    expect(teams(await ApiService.fetchFreeMatches())).toEqual(['Chelsea']);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['an empty array', [], []],
+    ['an empty "data"', { data: [] }, []],
+    ['an array, in order', [tip('B'), tip('A'), tip('B')], ['B', 'A', 'B']],
+    ['"data" beside other members', { data: [tip('A')], meta: { id: 1.5 }, total: 1 }, ['A']],
+  ])('decodes %s', async (_case, body, expected) => {
+    respond(body);
+    expect(teams(await ApiService.fetchFreeMatches())).toEqual(expected);
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    ['an object without "data"', { tips: [] }, /"data" must be an array, but it is missing/],
+    ['a null "data"', { data: null }, /"data" must be an array, but it is null/],
+    ['an object "data"', { data: {} }, /"data" must be an array, but it is an object/],
+    ['a string', 'tips', /must be an array or an object, but it is the string "tips"/],
+    ['a number', 7, /must be an array or an object, but it is the number 7/],
+    ['null', null, /must be an array or an object, but it is null/],
+    ['an element that is not an object', [tip('A'), [tip('B')]], /Tip 1 must be an object/],
+    ['a null element', { data: [null] }, /Tip 0 must be an object, but it is null/],
+    ['one bad element', [tip('A'), tip('B', { id: '2' })], /"id" must be an integer/],
+    ['an id written as 2.0', utf8('[{"id":2.0}]'), /"id" must be an integer, but .* 2\.0$/],
+  ])('fails with a TypeError on %s', async (_case, body, message) => {
+    respond(body);
+    const error = await rejection(ApiService.fetchFreeMatches());
+    expect(error).toBeInstanceOf(TypeError);
+    expect(String(error)).toMatch(message);
+  });
+
+  it.each<[string, Uint8Array, string | null]>([
+    ['text that is not JSON', utf8('[{"id":1,}]'), 'application/json'],
+    ['an empty body', new Uint8Array(), 'application/json'],
+    ['malformed UTF-8', new Uint8Array([0x5b, 0xc3, 0x5d]), 'application/json'],
+    ['a byte above 127 under US-ASCII', utf8('["é"]'), 'application/json; charset=us-ascii'],
+    ['a malformed Content-Type', utf8('[]'), 'application/json; charset'],
+  ])('fails with a FormatError on %s', async (_case, bytes, contentType) => {
+    respond(bytes, contentType);
+    expect(await rejection(ApiService.fetchFreeMatches())).toBeInstanceOf(FormatError);
+  });
+});
+
+describe('body charset', () => {
+  const accented = { data: [tip('Bayern München', { team_two: 'Beşiktaş' })] };
+  const names = (tips: MatchModel[]) => tips.map((match) => [match.teamOne, match.teamTwo]);
+
+  it.each([
+    'application/json',
+    'application/json; charset=utf-8',
+    'application/json; charset=UTF8',
+    'text/html',
+    null,
+  ])('reads UTF-8 when the Content-Type is %p', async (contentType) => {
+    respond(utf8(JSON.stringify(accented)), contentType);
+    expect(names(await ApiService.fetchFreeMatches())).toEqual([['Bayern München', 'Beşiktaş']]);
+  });
+
+  it('honours an explicit Latin-1 charset', async () => {
+    const body = JSON.stringify({ data: [tip('Bayern München', { team_two: 'Nîmes' })] });
+    respond(latin1(body), 'application/json; charset=ISO-8859-1');
+    expect(names(await ApiService.fetchFreeMatches())).toEqual([['Bayern München', 'Nîmes']]);
+  });
+
+  it('honours Latin-1 even for UTF-8 bytes, which then read as two characters each', async () => {
+    respond(utf8(JSON.stringify(accented)), 'application/json; charset=latin1');
+    expect(teams(await ApiService.fetchFreeMatches())).toEqual(['Bayern MÃ¼nchen']);
+  });
+});
+
+describe('ApiService.fetchHistory', () => {
+  const history = [
+    tip('exact', { category: 'daily' }),
+    tip('other', { category: 'htft', id: 'not checked' }),
+    tip('upper', { category: 'DAILY' }),
+    tip('trailing blank', { category: 'daily ' }),
+    tip('leading blank', { category: ' daily' }),
+    tip('no category', { category: undefined }),
+    tip('null category', { category: null }),
+    tip('numeric', { category: 7 }),
+    tip('mixed', { category: 'Daily' }),
+  ];
+
+  it('keeps the items of the category, in order, whatever their case', async () => {
+    respond({ data: history });
+    expect(teams(await ApiService.fetchHistory('Daily'))).toEqual(['exact', 'upper', 'mixed']);
+  });
+
+  it('compares a numeric category by its decimal text, and then decodes it', async () => {
+    respond(history);
+    expect(String(await rejection(ApiService.fetchHistory('7')))).toBe(
+      'TypeError: Tip member "category" must be a string, but it is the number 7',
+    );
+  });
+
+  it('fails on a malformed item of the requested category', async () => {
+    respond([...history, tip('bad', { time: 1530 })]);
+    expect(await rejection(ApiService.fetchHistory('daily'))).toBeInstanceOf(TypeError);
+  });
+
+  it('fails on an item that is not an object, though it would be left out', async () => {
+    respond([tip('exact'), 'daily', tip('later')]);
+    expect(String(await rejection(ApiService.fetchHistory('daily')))).toBe(
+      'TypeError: Tip 1 must be an object, but it is the string "daily"',
+    );
+  });
+
+  it('reads an integer written with a fraction only in the items it keeps', async () => {
+    const body = '[{"category":"htft","id":1.0},{"category":"daily","id":2.0}]';
+    respond(utf8(body));
+    expect(await ApiService.fetchHistory('draws')).toEqual([]);
+    respond(utf8(body));
+    expect(await ApiService.fetchHistory('htft').catch(String)).toMatch(/"id" must be an integer/);
+  });
+});
+
+describe('ApiService, whatever the service answers', () => {
+  const tipLike = fc
+    .dictionary(
+      fc.constantFrom('id', 'category', 'category_id', 'team_one', 'status', 'data', 'x'),
+      fc.jsonValue(),
+    )
+    .map((members) => tip('A', members));
+  const body = fc.oneof(
+    fc.uint8Array({ maxLength: 300 }),
+    fc.json().map(utf8),
+    fc.array(tipLike, { maxLength: 4 }).map((tips) => utf8(JSON.stringify({ data: tips }))),
+    fc.array(tipLike, { maxLength: 4 }).map((tips) => latin1(JSON.stringify(tips))),
+  );
+  const contentType = fc.option(
+    fc.oneof(
+      fc.constantFrom('application/json', 'text/html; charset=latin1', 'text/plain; charset=ascii'),
+      fc.string({ unit: 'binary' }),
+    ),
+  );
+  const operation = fc.oneof(
+    fc.constant(() => ApiService.fetchFreeMatches()),
+    fc.constant(() => ApiService.fetchFreeMatchesHistory()),
+    fc.string().map((slug) => () => ApiService.fetchMatches(slug)),
+    fc.string().map((category) => () => ApiService.fetchHistory(category)),
+  );
+  const status = fc.oneof(fc.constant(200), fc.integer({ min: 0, max: 999 }));
+
+  it('gives records of nine texts, or fails with an error that has a text form', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        operation,
+        status,
+        contentType,
+        body,
+        fc.boolean(),
+        async (load, code, type, bytes, bodyFails) => {
+          // A stand-in response, so that any status and any header text can be tried.
+          const response = {
+            status: code,
+            headers: new Map(type === null ? [] : [['content-type', type]]),
+            arrayBuffer: () =>
+              bodyFails
+                ? Promise.reject(new TypeError('terminated'))
+                : Promise.resolve(bytes.slice().buffer),
+          };
+          fetchMock.mockResolvedValueOnce(response as unknown as Response);
+          let pending: Promise<MatchModel[]> | undefined;
+          expect(() => (pending = load())).not.toThrow();
+          const outcome = await pending!.catch((error: unknown) => ({ error }));
+          if (Array.isArray(outcome)) {
+            expect(code).toBe(200);
+            for (const match of outcome) {
+              expect(match).toBeInstanceOf(MatchModel);
+              expect(Object.values(match)).toHaveLength(9);
+              expect(Object.values(match).every((value) => typeof value === 'string')).toBe(true);
+            }
+          } else {
+            const { error } = outcome;
+            expect([Exception, FormatError, TypeError].some((kind) => error instanceof kind)).toBe(
+              true,
+            );
+            expect(String(error)).toMatch(/^(Exception|FormatError|TypeError): ./);
+            if (code !== 200) expect(error).toBeInstanceOf(Exception);
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});
