@@ -33,8 +33,9 @@ function tip(teamOne: string, members: Record<string, unknown> = {}): Record<str
 
 /** Answers the next request with these bytes (or the JSON text of `body`). */
 function respond(body: unknown, contentType: string | null = 'application/json', status = 200) {
-  const bytes = body instanceof Uint8Array ? body : utf8(JSON.stringify(body));
-  const headers = contentType === null ? {} : { 'content-type': contentType };
+  const bytes = body instanceof Uint8Array ? new Uint8Array(body) : utf8(JSON.stringify(body));
+  const headers: Record<string, string> =
+    contentType === null ? {} : { 'content-type': contentType };
   const nullBody = status === 204 || status === 304;
   fetchMock.mockResolvedValueOnce(new Response(nullBody ? null : bytes, { status, headers }));
 }

@@ -1,0 +1,57 @@
+// Decoding tip lists: the client's path (charset, strict JSON, records) against the bare
+// JSON.parse(new TextDecoder().decode(bytes)) on the same bytes, under Node and under Hermes.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { transformSync } from '@babel/core';
+import { buildSync } from 'esbuild';
+
+import { runDecodeBench } from './decode_run';
+
+const HERMES = 'node_modules/hermes-engine-cli/linux64-bin/hermes';
+
+function runOnHermes(): void {
+  const folder = mkdtempSync(join(tmpdir(), 'velmorix-bench-'));
+  try {
+    const script = join(folder, 'decode.js');
+    const bundle = buildSync({
+      entryPoints: ['bench/decode_hermes.ts'],
+      bundle: true,
+      format: 'iife',
+      target: 'es2019',
+      platform: 'browser',
+      write: false,
+      logLevel: 'warning',
+      // Fields become plain assignments, as the app's Babel build makes them.
+      tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
+    }).outputFiles[0]!.text;
+    // Hermes 0.12 predates class syntax, which the app's Hermes runs natively. Babel lowers it
+    // here, trusting that no class is called without `new`, as native classes need no check.
+    const plain = transformSync(bundle, {
+      babelrc: false,
+      configFile: false,
+      assumptions: { noClassCalls: true },
+      plugins: ['@babel/plugin-transform-classes'],
+    })!.code!;
+    writeFileSync(script, plain);
+    const version = spawnSync(HERMES, ['-version'], { encoding: 'utf8' }).stdout;
+    const release = /Hermes release version: (\S+)/.exec(version)?.[1] ?? '?';
+    console.log(`\nHermes ${release}: esbuild bundle (ES2019), classes lowered by Babel`);
+    const run = spawnSync(HERMES, ['-O', '-w', script], { stdio: 'inherit' });
+    if (run.status !== 0) throw new Error(`Hermes exited with ${run.status ?? run.signal}`);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+console.log(`Decoding a tip list whose bytes have arrived; median ms of interleaved samples.
+client   = decodeTipList(bytes, 'application/json; charset=utf-8'): charset, strict JSON, records
+baseline = JSON.parse(new TextDecoder().decode(bytes))
+ratio    = client / baseline
+
+Node ${process.version}`);
+runDecodeBench(() => performance.now(), console.log);
+runOnHermes();

@@ -1,0 +1,99 @@
+// Engine-neutral part of the decode benchmark: runs under Node and, bundled, under Hermes.
+import { sampleTips } from '../dev/sample_data';
+import { decodeTipList } from '../src/services/tip_list';
+
+const SIZES = [100, 10_000, 100_000];
+const ROUNDS = 7;
+/** Each sample repeats a decode until it lasts this long, so that a coarse clock still serves. */
+const SAMPLE_MS = 100;
+const CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** UTF-8 bytes of a text; written out because Hermes has no TextEncoder. */
+function utf8(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length * 3);
+  let length = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0) as number;
+    if (code < 0x80) {
+      bytes[length++] = code;
+    } else if (code < 0x800) {
+      bytes[length++] = 0xc0 | (code >> 6);
+      bytes[length++] = 0x80 | (code & 0x3f);
+    } else if (code < 0x10000) {
+      bytes[length++] = 0xe0 | (code >> 12);
+      bytes[length++] = 0x80 | ((code >> 6) & 0x3f);
+      bytes[length++] = 0x80 | (code & 0x3f);
+    } else {
+      bytes[length++] = 0xf0 | (code >> 18);
+      bytes[length++] = 0x80 | ((code >> 12) & 0x3f);
+      bytes[length++] = 0x80 | ((code >> 6) & 0x3f);
+      bytes[length++] = 0x80 | (code & 0x3f);
+    }
+  }
+  return bytes.slice(0, length);
+}
+
+/** A "data" envelope of realistic settled tips, accented team names among them. */
+function tipListBody(count: number): Uint8Array {
+  const tips = sampleTips({
+    category: 'daily',
+    count,
+    firstDay: new Date(Date.UTC(2025, 4, 31)),
+    days: Math.ceil(count / 8),
+    settled: true,
+    firstId: 1_000_000,
+  });
+  return utf8(JSON.stringify({ data: tips }));
+}
+
+type Decode = (bytes: Uint8Array) => number;
+
+const client: Decode = (bytes) => decodeTipList(bytes, CONTENT_TYPE).length;
+const baseline: Decode = (bytes) =>
+  (JSON.parse(new TextDecoder().decode(bytes)) as { data: unknown[] }).data.length;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+}
+
+function pad(text: string | number, width: number): string {
+  return String(text).padStart(width);
+}
+
+/** Times the client's decode and the baseline on the same bytes, interleaved, and prints both. */
+export function runDecodeBench(now: () => number, print: (line: string) => void): void {
+  print(
+    `${pad('tips', 7)} ${pad('bytes', 10)} ${pad('client ms', 11)} ${pad('baseline ms', 12)}  ratio`,
+  );
+  let worst = 0;
+  for (const count of SIZES) {
+    const bytes = tipListBody(count);
+    let check = 0;
+    const time = (decode: Decode, repeats: number): number => {
+      const start = now();
+      for (let i = 0; i < repeats; i++) check += decode(bytes);
+      return (now() - start) / repeats;
+    };
+    // Warm-up, which also sizes each sample to last about SAMPLE_MS.
+    time(client, 1);
+    const repeats = Math.max(1, Math.ceil(SAMPLE_MS / Math.max(time(baseline, 1), 0.01)));
+    const clientTimes: number[] = [];
+    const baselineTimes: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      // Alternating who goes first keeps garbage collection from favouring one side.
+      if (round % 2 === 0) clientTimes.push(time(client, repeats));
+      baselineTimes.push(time(baseline, repeats));
+      if (round % 2 === 1) clientTimes.push(time(client, repeats));
+    }
+    if (check !== count * (2 + 2 * ROUNDS * repeats)) throw new Error('A decode lost tips');
+    const clientMs = median(clientTimes);
+    const baselineMs = median(baselineTimes);
+    worst = Math.max(worst, clientMs / baselineMs);
+    print(
+      `${pad(count, 7)} ${pad(bytes.length, 10)} ${pad(clientMs.toFixed(3), 11)} ` +
+        `${pad(baselineMs.toFixed(3), 12)}  ${(clientMs / baselineMs).toFixed(2)}`,
+    );
+  }
+  print(`worst ratio ${worst.toFixed(2)} (target: at most 1.30)`);
+}
