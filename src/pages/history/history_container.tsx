@@ -67,6 +67,7 @@ export function HistoryContainer({
   return (
     <HistoryList
       key={_future.id}
+      category={category}
       tips={_future.value}
       headerHeight={headerHeight}
       scrollOffset={scrollOffset}
@@ -80,11 +81,12 @@ function BelowHeader({ top, children }: { top: number; children: ReactNode }) {
 }
 
 function HistoryList(props: {
+  category: string;
   tips: readonly MatchModel[];
   headerHeight: number;
   scrollOffset: Animated.Value | undefined;
 }) {
-  const { tips, headerHeight, scrollOffset } = props;
+  const { category, tips, headerHeight, scrollOffset } = props;
   const rows = useMemo(() => daySectionRows(groupByDay(tips)), [tips]);
   const onScroll = useMemo(
     () =>
@@ -96,7 +98,7 @@ function HistoryList(props: {
   );
   return (
     <Animated.FlatList<DaySectionRow>
-      testID="history-list"
+      testID={`history-list-${category}`}
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderRow}

@@ -54,7 +54,7 @@ const hiddenToo = { includeHiddenElements: true };
 const historyLists = () =>
   screen
     .UNSAFE_queryAllByType(Animated.FlatList)
-    .filter((list) => list.props.testID === 'history-list');
+    .filter((list) => list.props.testID?.startsWith('history-list-'));
 
 function selectedTab(): string {
   return screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
