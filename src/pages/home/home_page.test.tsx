@@ -3,11 +3,17 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { HomePage } from './home_page';
 
-// The free tips screen loads over the network; here it only needs to stand in its tab's place.
+// The tab screens load over the network; here they only need to stand in their tabs' places.
 jest.mock('./matches_screen', () => ({
   MatchesScreen: () => {
     const { Text } = jest.requireActual('react-native');
     return <Text>Free Tips</Text>;
+  },
+}));
+jest.mock('../history/history_page', () => ({
+  HistoryPage: () => {
+    const { Text } = jest.requireActual('react-native');
+    return <Text>History</Text>;
   },
 }));
 

@@ -6,6 +6,7 @@ import { BottomNavigation, Text, TouchableRipple, useTheme } from 'react-native-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../widgets/appbar/custom_app_bar';
+import { HistoryPage } from '../history/history_page';
 import { MatchesScreen } from './matches_screen';
 
 /** A window wider than this gets the taller header slot and the wider insets. */
@@ -43,7 +44,7 @@ export function HomePage() {
   const [_screens] = useState<ReactElement[]>(() => [
     <MatchesScreen key="free" />,
     <TabPlaceholder key="vip" label="VIP Tips" />,
-    <TabPlaceholder key="history" label="History" />,
+    <HistoryPage key="history" />,
   ]);
   const _onItemTapped = (index: number) => setSelectedIndex(index);
 
