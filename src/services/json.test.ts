@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { FormatError } from './format_error';
 import { decodeJson } from './json';
-import { parseKeepingDoubles } from './json_exact';
+import * as exactPass from './json_exact';
 import { JsonDouble } from './json_value';
 
 const INTEGER_KEYS = ['id', 'category_id'];
@@ -63,6 +63,30 @@ describe('decodeJson', () => {
       }
       expect(failure).toBeInstanceOf(FormatError);
       expect(String(failure)).toMatch(/^FormatError: The body is not JSON: ./);
+    },
+  );
+});
+
+describe('decodeJson, choosing its pass', () => {
+  const exact = jest.spyOn(exactPass, 'parseKeepingDoubles');
+  beforeEach(() => exact.mockClear());
+  afterAll(() => exact.mockRestore());
+
+  it.each([
+    '[{"id":1,"category_id":2,"odds":1.5,"note":"Over 2.5","x":{"n":2.0}}]',
+    '[{"team_one":"Brighton \\u0026 Hove Albion","team_two":"Be\\u015fikta\\u015f","id":3}]',
+    '{ "data" : [ { "id" : 7 , "category_id" :\n 1 } ] }',
+  ])('keeps to JSON.parse alone for %p', (text) => {
+    expect(decode(text)).toStrictEqual(JSON.parse(text));
+    expect(exact).not.toHaveBeenCalled();
+  });
+
+  // The last is a harmless extra pass: a name that merely ends in a quote and "id".
+  it.each(['[{"id":1.0}]', '[{"\\u0069d":1}]', '[{"x\\"id":1.5}]'])(
+    'makes the exact pass for %p',
+    (text) => {
+      decode(text);
+      expect(exact).toHaveBeenCalledTimes(1);
     },
   );
 });
@@ -154,7 +178,7 @@ describe('decodeJson, for any JSON text', () => {
     fc.assert(
       fc.property(json, ({ text, value }) => {
         expect(decode(text)).toStrictEqual(value(null));
-        expect(parseKeepingDoubles(text, INTEGER_KEYS)).toStrictEqual(value(null));
+        expect(exactPass.parseKeepingDoubles(text, INTEGER_KEYS)).toStrictEqual(value(null));
       }),
       { numRuns: 500 },
     );
@@ -164,7 +188,7 @@ describe('decodeJson, for any JSON text', () => {
     fc.assert(
       fc.property(fc.jsonValue(), fc.constantFrom(undefined, 2, '\t'), (value, indent) => {
         const text = JSON.stringify(value, null, indent);
-        expect(parseKeepingDoubles(text, [])).toStrictEqual(JSON.parse(text));
+        expect(exactPass.parseKeepingDoubles(text, [])).toStrictEqual(JSON.parse(text));
       }),
     );
   });

@@ -1,15 +1,19 @@
 import { FormatError } from './format_error';
 import { parseKeepingDoubles } from './json_exact';
 
-const BACKSLASH_U = '\\u00';
+const BACKSLASH_U = '\\u';
 // What follows a member name whose value is a number with a fraction or an exponent.
 const DOUBLE_VALUE = /[ \t\n\r]*:[ \t\n\r]*-?\d+[.eE]/y;
 
-/** Whether an ASCII character is written as an escape (`\u0069`), which could hide a name. */
-function hasEscapedAscii(text: string): boolean {
+/**
+ * Whether a character of a member name is written as an escape ("\u0069" for "i"), which would
+ * hide the name from a plain search. Escapes of other characters, such as the "\u0026" that
+ * some servers write for "&", leave the quick path open.
+ */
+function hidesName(text: string, names: string): boolean {
   for (let at = text.indexOf(BACKSLASH_U); at >= 0; at = text.indexOf(BACKSLASH_U, at + 1)) {
-    const digit = text.charCodeAt(at + 4);
-    if (digit >= 0x30 && digit <= 0x37) return true;
+    const char = String.fromCharCode(parseInt(text.slice(at + 2, at + 6), 16));
+    if (names.includes(char)) return true;
   }
   return false;
 }
@@ -42,6 +46,7 @@ export function decodeJson(text: string, integerKeys: readonly string[]): unknow
   } catch (error) {
     throw new FormatError(`The body is not JSON: ${(error as Error).message}`);
   }
-  const exact = hasEscapedAscii(text) || integerKeys.some((key) => mayHoldDouble(text, key));
+  const exact =
+    hidesName(text, integerKeys.join('')) || integerKeys.some((key) => mayHoldDouble(text, key));
   return exact ? parseKeepingDoubles(text, integerKeys) : value;
 }
