@@ -192,5 +192,10 @@ test('built tabs reload every 30 seconds, shown or not, and stop with the histor
   await page.clock.runFor(120_000);
   await new Promise((resolve) => setTimeout(resolve, 500));
   expect(app.service.requestCount(HISTORY)).toBe(4);
+
+  // Coming back builds the screen anew, on "Elite", with a fresh load of its history.
+  await turnToHistory(page);
+  await waitForRequests(5);
+  await expect(selectedTab(page)).resolves.toBe('Elite');
   expect(app.errors).toEqual([]);
 });
