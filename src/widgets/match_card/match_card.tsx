@@ -19,7 +19,7 @@ const DIMMED_WHITE = withOpacity(Palette.white, 0.7);
 export function MatchCard({ match }: { match: MatchModel }) {
   return (
     // The card is one stop for a screen reader, which reads the label instead of the pieces.
-    <View style={styles.frame} accessible aria-label={matchCardLabel(match)}>
+    <View style={styles.frame} accessible aria-label={matchCardLabel(match)} testID="match-card">
       <LinearGradient
         colors={[Palette.green800, Palette.green600]}
         start={{ x: 0, y: 0 }}

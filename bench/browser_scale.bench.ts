@@ -1,0 +1,270 @@
+// The app in Chromium with long histories: time from the last response to the first card,
+// DOM nodes and heap, at 1,000 and 10,000 tips as ratios to 100 tips, measured side by side;
+// then twenty reload cycles of the free tips screen; then the size of the web build.
+import type { Page } from 'playwright-core';
+
+import { sampleTips } from '../dev/sample_data';
+import {
+  domNodes,
+  gzippedScriptBytes,
+  heapAfterGc,
+  median,
+  ratio,
+  startBenchBrowser,
+  type BenchBrowser,
+} from './browser_support';
+
+const SIZES = [100, 1_000, 10_000];
+const ROUNDS = 3;
+const CARD = '[data-testid="match-card"]';
+
+/** Page-side counters: when the first card appeared, live timers and requests in flight. */
+const INSTRUMENT = `
+  const bench = (window.__bench = { firstCardAt: null, intervals: new Set(), timeouts: new Set(), openRequests: 0 });
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('${CARD}')) {
+      bench.firstCardAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+  const { setInterval, clearInterval, setTimeout, clearTimeout, fetch } = window;
+  window.setInterval = (...args) => { const id = setInterval(...args); bench.intervals.add(id); return id; };
+  window.clearInterval = (id) => { bench.intervals.delete(id); clearInterval(id); };
+  window.setTimeout = (callback, ...rest) => {
+    const id = setTimeout((...args) => { bench.timeouts.delete(id); if (typeof callback === 'function') callback(...args); }, ...rest);
+    bench.timeouts.add(id);
+    return id;
+  };
+  window.clearTimeout = (id) => { bench.timeouts.delete(id); clearTimeout(id); };
+  window.fetch = (...args) => { bench.openRequests++; return fetch(...args).finally(() => bench.openRequests--); };
+`;
+
+interface Screen {
+  name: string;
+  /** The endpoints whose responses the screen waits for before it shows cards. */
+  endpoints: string[];
+  serve(bench: BenchBrowser, tips: number): number;
+  show(page: Page): Promise<void>;
+}
+
+function history(category: 'free' | 'daily', count: number) {
+  return sampleTips({
+    category,
+    count,
+    firstDay: new Date(Date.UTC(2026, 11, 29)),
+    days: Math.max(1, count / 20),
+    settled: true,
+    firstId: 1,
+  });
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'free tips history',
+    endpoints: ['/api/sure-tips', '/api/free-tips-histories'],
+    serve: ({ service }, count) => {
+      const tips = history('free', count);
+      service.serveTips('free-tips-histories', tips);
+      return JSON.stringify({ data: tips }).length;
+    },
+    show: async () => undefined,
+  },
+  {
+    name: 'VIP history tab',
+    endpoints: ['/api/vip-tips-histories'],
+    serve: ({ service }, count) => {
+      // No cards on the first tab, so the first card seen is the history tab's.
+      service.serveTips('sure-tips', []);
+      service.serveTips('free-tips-histories', []);
+      const tips = history('daily', count);
+      service.serveTips('vip-tips-histories', tips);
+      return JSON.stringify({ data: tips }).length;
+    },
+    show: async (page) => {
+      await page.getByText('No matches available').waitFor();
+      await page.getByRole('tab', { name: 'History' }).click();
+    },
+  },
+];
+
+async function settledNodeCount(page: Page): Promise<number> {
+  let last = -1;
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(250);
+    const count = await domNodes(page);
+    if (count === last) return count;
+    last = count;
+  }
+  return last;
+}
+
+interface Sample {
+  ms: number;
+  nodes: number;
+  heap: number;
+  bytes: number;
+}
+
+async function measure(bench: BenchBrowser, screen: Screen, tips: number): Promise<Sample> {
+  bench.service.reset();
+  const bytes = screen.serve(bench, tips);
+  const context = await bench.browser.newContext({ viewport: { width: 400, height: 800 } });
+  await context.addInitScript({ content: INSTRUMENT });
+  const page = await context.newPage();
+  try {
+    await page.goto(bench.appUrl);
+    await screen.show(page);
+    await page.waitForSelector(CARD);
+    const ms = await page.evaluate((endpoints) => {
+      const arrivals = performance
+        .getEntriesByType('resource')
+        .filter((entry) => endpoints.some((endpoint) => entry.name.endsWith(endpoint)))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+      const bench = (window as unknown as { __bench: { firstCardAt: number } }).__bench;
+      return bench.firstCardAt - Math.max(...arrivals);
+    }, screen.endpoints);
+    const nodes = await settledNodeCount(page);
+    return { ms, nodes, heap: await heapAfterGc(page), bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+async function scale(bench: BenchBrowser): Promise<void> {
+  const samples = new Map<string, Sample[]>();
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const screen of SCREENS) {
+      for (const tips of SIZES) {
+        const key = `${screen.name}/${tips}`;
+        samples.set(key, [...(samples.get(key) ?? []), await measure(bench, screen, tips)]);
+      }
+    }
+  }
+  for (const screen of SCREENS) {
+    const at = (tips: number) => {
+      const all = samples.get(`${screen.name}/${tips}`)!;
+      return {
+        ms: median(all.map((s) => s.ms)),
+        nodes: median(all.map((s) => s.nodes)),
+        heap: median(all.map((s) => s.heap)),
+        bytes: all[0]!.bytes,
+      };
+    };
+    const base = at(SIZES[0]!);
+    console.log(`\n${screen.name} (median of ${ROUNDS} interleaved rounds)`);
+    console.log(
+      'tips     first card   ratio  target | DOM nodes  ratio  target | heap MB  ratio  data ratio (heap ratio must not exceed it)',
+    );
+    for (const tips of SIZES) {
+      const m = at(tips);
+      console.log(
+        [
+          String(tips).padEnd(8),
+          `${m.ms.toFixed(1)} ms`.padStart(11),
+          ratio(m.ms, base.ms).padStart(7),
+          '≤1.5x |'.padStart(8),
+          String(m.nodes).padStart(10),
+          ratio(m.nodes, base.nodes).padStart(6),
+          '≤1.5x |'.padStart(8),
+          (m.heap / 1e6).toFixed(1).padStart(8),
+          ratio(m.heap, base.heap).padStart(6),
+          ratio(m.bytes, base.bytes).padStart(11),
+        ].join(' '),
+      );
+    }
+  }
+}
+
+type Counters = { intervals: number; timeouts: number; openRequests: number };
+
+function counters(page: Page): Promise<Counters> {
+  return page.evaluate(() => {
+    const bench = (
+      window as unknown as {
+        __bench: { intervals: Set<number>; timeouts: Set<number>; openRequests: number };
+      }
+    ).__bench;
+    return {
+      intervals: bench.intervals.size,
+      timeouts: bench.timeouts.size,
+      openRequests: bench.openRequests,
+    };
+  });
+}
+
+async function reloadCycles(bench: BenchBrowser): Promise<void> {
+  const HISTORY = '/api/free-tips-histories';
+  bench.service.reset();
+  bench.service.serveTips('free-tips-histories', history('free', 1_000));
+  const context = await bench.browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page = await context.newPage();
+  await page.clock.install();
+  await context.addInitScript({ content: INSTRUMENT });
+  const listShown = () =>
+    page.waitForFunction(
+      (card) => document.querySelector(card) && !document.querySelector('[role="progressbar"]'),
+      CARD,
+    );
+  const quiet = async () => {
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: Counters }).__bench.openRequests === 0,
+    );
+    await page.clock.runFor(5_000);
+  };
+  try {
+    await page.goto(bench.appUrl);
+    await listShown();
+    await page.getByRole('tab', { name: 'VIP Tips' }).click();
+    await quiet();
+    const before = await counters(page);
+
+    await page.getByRole('tab', { name: 'Free Tips' }).click();
+    await listShown();
+    const heaps: number[] = [];
+    for (let cycle = 1; cycle <= 20; cycle++) {
+      const requests = bench.service.requestCount(HISTORY);
+      await page.clock.runFor(30_000);
+      await page.waitForFunction(() => true);
+      for (let i = 0; i < 200 && bench.service.requestCount(HISTORY) === requests; i++) {
+        await page.waitForTimeout(25);
+      }
+      await listShown();
+      heaps.push(await heapAfterGc(page));
+    }
+    await page.getByRole('tab', { name: 'VIP Tips' }).click();
+    await quiet();
+    const after = await counters(page);
+
+    console.log('\nTwenty 30-second reload cycles of the free tips screen (1,000 history tips)');
+    console.log(
+      `heap after cycle 1: ${(heaps[0]! / 1e6).toFixed(1)} MB, after cycle 20: ${(heaps[19]! / 1e6).toFixed(1)} MB, ` +
+        `ratio ${ratio(heaps[19]!, heaps[0]!)} (target ≤1.10x)`,
+    );
+    for (const key of ['intervals', 'timeouts', 'openRequests'] as const) {
+      console.log(
+        `${key} live before the screen: ${before[key]}, after leaving it: ${after[key]} (target: equal)`,
+      );
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+async function run(): Promise<void> {
+  const bench = await startBenchBrowser();
+  if (!bench) {
+    console.log('No Chromium found (set CHROMIUM_PATH): the browser benchmarks were not run.');
+    return;
+  }
+  try {
+    await scale(bench);
+    await reloadCycles(bench);
+    console.log(
+      `\nWeb build: ${(gzippedScriptBytes() / 1024).toFixed(0)} KB of JavaScript, gzipped`,
+    );
+  } finally {
+    await bench.close();
+  }
+}
+
+void run();
