@@ -2,10 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurTargetView } from 'expo-blur';
 import { useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { BottomNavigation, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../widgets/appbar/custom_app_bar';
+import { VipPage } from '../../widgets/vip_packages/vip_page';
 import { HistoryPage } from '../history/history_page';
 import { MatchesScreen } from './matches_screen';
 
@@ -26,15 +27,6 @@ const tabs: Tab[] = [
   { key: 'history', title: 'History', icon: 'history-edu' },
 ];
 
-/** Holds a tab's place until its screen is built. */
-function TabPlaceholder({ label }: { label: string }) {
-  return (
-    <View style={styles.placeholder}>
-      <Text variant="titleMedium">{label}</Text>
-    </View>
-  );
-}
-
 /**
  * The top-level screen: the branded header, the selected tab's screen and the bottom bar. Only
  * the selected tab's screen is mounted, so leaving a tab ends its loads and timers.
@@ -43,7 +35,7 @@ export function HomePage() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [_screens] = useState<ReactElement[]>(() => [
     <MatchesScreen key="free" />,
-    <TabPlaceholder key="vip" label="VIP Tips" />,
+    <VipPage key="vip" />,
     <HistoryPage key="history" />,
   ]);
   const _onItemTapped = (index: number) => setSelectedIndex(index);
@@ -106,5 +98,4 @@ const styles = StyleSheet.create({
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   // The current tab is told by its colours alone, with no pill behind its icon.
   noIndicator: { backgroundColor: 'transparent' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
