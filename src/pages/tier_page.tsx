@@ -17,6 +17,7 @@ const GRADIENT_END = '#007B50';
 const RED_ACCENT = '#FF5252';
 const WHITE = '#FFFFFF';
 const APP_BAR_HEIGHT = 56;
+const LEADING_WIDTH = 56;
 const TITLE_GAP = 8;
 
 /** What tells one VIP tier page from the others. */
@@ -111,19 +112,31 @@ function TierAppBar({ title, titleGap }: Pick<TierPageSettings, 'title' | 'title
       end={{ x: 1, y: 1 }}
       style={{ paddingTop: top }}
     >
+      {/*
+        The title sits centred on the whole bar between two equal springs, with a stand-in for
+        the back button on its right. A title too long for that gives up the stand-in first,
+        down to a small margin, and then ends in an ellipsis.
+      */}
       <View style={styles.appBar}>
-        <View style={styles.titleSlot} pointerEvents="none">
+        <View style={styles.leading}>
+          <IconButton
+            icon={({ size, color }) => (
+              <MaterialIcons name="arrow-back" size={size} color={color} />
+            )}
+            iconColor={WHITE}
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+          />
+        </View>
+        <View style={styles.spring} />
+        <View style={styles.titleRow}>
           {titleGap && <View testID="title-gap" style={styles.titleGap} />}
           <Text role="heading" variant="titleLarge" numberOfLines={1} style={styles.title}>
             {title}
           </Text>
         </View>
-        <IconButton
-          icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
-          iconColor={WHITE}
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-        />
+        <View style={styles.spring} />
+        <View style={styles.trailing} />
       </View>
     </LinearGradient>
   );
@@ -140,14 +153,10 @@ function Spinner() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  // Centred on the whole bar, clear of the back button on either side.
-  titleSlot: {
-    ...StyleSheet.absoluteFill,
-    marginHorizontal: APP_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  leading: { width: LEADING_WIDTH, alignItems: 'center' },
+  spring: { flexGrow: 1, flexBasis: 0 },
+  titleRow: { flexDirection: 'row', flexShrink: 1 },
+  trailing: { width: LEADING_WIDTH, minWidth: 16, flexShrink: 1000 },
   titleGap: { width: TITLE_GAP },
   title: { color: WHITE, fontWeight: 'bold', flexShrink: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
