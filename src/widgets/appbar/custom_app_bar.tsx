@@ -95,9 +95,13 @@ function SvgLayer({ size, children }: { size: Size; children: ReactNode }) {
   );
 }
 
-/** The border, drawn as a stroke centred half its width inside the panel's edge. */
+/**
+ * The border, drawn as a stroke centred half its width inside the panel's edge. A hidden
+ * panel measures 0 × 0 (the browser hides the home screen under a pushed page): its ring is empty.
+ */
 function GlassRing({ size }: { size: Size }) {
-  const { width, height } = size;
+  const width = Math.max(size.width, BORDER_WIDTH);
+  const height = Math.max(size.height, BORDER_WIDTH);
   const half = BORDER_WIDTH / 2;
   return (
     <SvgLayer size={size}>
