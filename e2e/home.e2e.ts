@@ -77,3 +77,21 @@ test('the header at 400 × 800: the 56 slot holds the inset glass panel and the 
   await header.screenshot({ path: 'test-results/home-header-400x800.png' });
   expect(app.errors).toEqual([]);
 });
+
+test.each([
+  ['Free Tips', '[data-testid="match-card"]'],
+  ['VIP Tips', 'text=Grand Draw Exclusive'],
+  ['History', '[data-testid="match-card"]'],
+])('the end of the %s screen scrolls clear of the bottom bar', async (label, item) => {
+  const page = await app.open({ viewport: { width: 400, height: 500 } });
+  const tab = page.getByRole('tab', { name: label });
+  await tab.click();
+  await page.locator(item).first().waitFor();
+  await page.mouse.move(200, 250);
+  for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(300);
+
+  const last = await page.locator(item).last().boundingBox();
+  const bar = await tab.boundingBox();
+  expect(last!.y + last!.height).toBeLessThanOrEqual(bar!.y);
+});

@@ -4,6 +4,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import type { MatchModel } from '../../model/match';
 import { ApiService } from '../../services/api';
 import { groupByDay } from '../day_grouping';
+import { useBottomBarHeight } from '../home/bottom_bar_height';
 import { daySectionRows, DaySectionRowView, type DaySectionRow } from '../day_section';
 import { LoadMessage, LoadSpinner } from '../load_display';
 import { usePendingLoad } from '../use_pending_load';
@@ -87,6 +88,7 @@ function HistoryList(props: {
   scrollOffset: Animated.Value | undefined;
 }) {
   const { category, tips, headerHeight, scrollOffset } = props;
+  const barHeight = useBottomBarHeight();
   const rows = useMemo(() => daySectionRows(groupByDay(tips)), [tips]);
   const onScroll = useMemo(
     () =>
@@ -102,7 +104,7 @@ function HistoryList(props: {
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderRow}
-      contentContainerStyle={{ paddingTop: headerHeight }}
+      contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: barHeight }}
       onScroll={onScroll}
       scrollEventThrottle={16}
       bounces={false}

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomAppBar } from '../../widgets/appbar/custom_app_bar';
 import { VipPage } from '../../widgets/vip_packages/vip_page';
 import { HistoryPage } from '../history/history_page';
+import { BottomBarHeight } from './bottom_bar_height';
 import { MatchesScreen } from './matches_screen';
 
 /** A window wider than this gets the taller header slot and the wider insets. */
@@ -47,6 +48,7 @@ export function HomePage() {
   const { top } = useSafeAreaInsets();
   const { colors } = useTheme();
   const blurTarget = useRef<View>(null);
+  const [barHeight, setBarHeight] = useState(0);
 
   return (
     <View style={styles.page}>
@@ -59,33 +61,39 @@ export function HomePage() {
           testID="home-body"
           style={[styles.body, { marginTop: top + headerHeight, padding: bodyInset }]}
         >
-          {_screens[selectedIndex]}
+          <BottomBarHeight.Provider value={barHeight}>
+            {_screens[selectedIndex]}
+          </BottomBarHeight.Provider>
         </View>
       </BlurTargetView>
       <View testID="home-header-slot" style={[styles.headerSlot, { top, height: headerHeight }]}>
         <CustomAppBar blurTarget={blurTarget} />
       </View>
-      <BottomNavigation.Bar
+      <View
         style={styles.bottomBar}
-        navigationState={{ index: selectedIndex, routes: tabs }}
-        onTabPress={({ route }) => _onItemTapped(tabs.indexOf(route))}
-        // The bar marks the current tab for Android's accessibility; the browser needs aria-selected.
-        renderTouchable={({ key, route: _route, ...props }) => (
-          <TouchableRipple
-            key={key}
-            {...props}
-            aria-selected={props.accessibilityState?.selected}
-          />
-        )}
-        renderIcon={({ route, color }) => (
-          <MaterialIcons name={route.icon} size={24} color={color} />
-        )}
-        activeColor={TEAL_ACCENT_200}
-        inactiveColor={GREY_500}
-        activeIndicatorStyle={styles.noIndicator}
-        labeled
-        shifting={false}
-      />
+        onLayout={({ nativeEvent }) => setBarHeight(nativeEvent.layout.height)}
+      >
+        <BottomNavigation.Bar
+          navigationState={{ index: selectedIndex, routes: tabs }}
+          onTabPress={({ route }) => _onItemTapped(tabs.indexOf(route))}
+          // The bar marks the current tab for Android's accessibility; the browser needs aria-selected.
+          renderTouchable={({ key, route: _route, ...props }) => (
+            <TouchableRipple
+              key={key}
+              {...props}
+              aria-selected={props.accessibilityState?.selected}
+            />
+          )}
+          renderIcon={({ route, color }) => (
+            <MaterialIcons name={route.icon} size={24} color={color} />
+          )}
+          activeColor={TEAL_ACCENT_200}
+          inactiveColor={GREY_500}
+          activeIndicatorStyle={styles.noIndicator}
+          labeled
+          shifting={false}
+        />
+      </View>
     </View>
   );
 }

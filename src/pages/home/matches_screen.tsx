@@ -10,6 +10,7 @@ import { groupByDay } from '../day_grouping';
 import { daySectionRows, DaySectionRowView, type DaySectionRow } from '../day_section';
 import { LoadMessage, LoadSpinner } from '../load_display';
 import { usePendingLoad } from '../use_pending_load';
+import { useBottomBarHeight } from './bottom_bar_height';
 import { TelegramJoinButtonInline } from './telegram_join_button_inline';
 
 /** Both lists are fetched again this often, whether or not the previous fetch has finished. */
@@ -67,7 +68,15 @@ function freeTipsRows(free: readonly MatchModel[], history: readonly MatchModel[
 function FreeTipsList(props: { free: readonly MatchModel[]; history: readonly MatchModel[] }) {
   const { free, history } = props;
   const rows = useMemo(() => freeTipsRows(free, history), [free, history]);
-  return <FlatList data={rows} keyExtractor={rowKey} renderItem={renderRow} />;
+  const barHeight = useBottomBarHeight();
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      contentContainerStyle={{ paddingBottom: barHeight }}
+    />
+  );
 }
 
 /**

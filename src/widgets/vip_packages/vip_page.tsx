@@ -9,6 +9,7 @@ import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg';
 
 import type { RootStackParamList } from '../../navigation';
 import { withOpacity } from '../match_card/colors';
+import { useBottomBarHeight } from '../../pages/home/bottom_bar_height';
 
 const GREEN_400 = '#66BB6A';
 const GREEN_500 = '#4CAF50';
@@ -30,8 +31,9 @@ export function VipPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // Push, not navigate: every tap opens a page of its own, which loads afresh.
   const open = (route: TierRoute) => () => navigation.push(route);
+  const barHeight = useBottomBarHeight();
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    <ScrollView contentContainerStyle={[styles.list, { paddingBottom: barHeight }]}>
       <View style={styles.intro}>
         <Text role="heading" style={styles.heading}>
           Unlock the Power of Draws 🎯
