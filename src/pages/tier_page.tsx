@@ -3,13 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MatchModel } from '../model/match';
 import { ApiService } from '../services/api';
 import { MatchCard } from '../widgets/match_card/match_card';
 import { fetchMatchesWithRetry } from './fetch_matches_with_retry';
+import { LoadMessage, LoadSpinner } from './load_display';
 import { usePendingLoad } from './use_pending_load';
 
 const ACCENT = '#00D26A';
@@ -70,9 +71,7 @@ export function TierPage({ title, titleGap, slug, errorPrefix }: TierPageSetting
     body = <Spinner />;
   } else if (_futureMatches.status === 'failed') {
     body = (
-      <View style={styles.centre}>
-        <Text style={styles.error}>{`${errorPrefix}${String(_futureMatches.error)}`}</Text>
-      </View>
+      <LoadMessage text={`${errorPrefix}${String(_futureMatches.error)}`} color={RED_ACCENT} />
     );
   } else {
     // A pull keeps this list mounted, emptied, so that its indicator stays up with the spinner
@@ -143,11 +142,7 @@ function TierAppBar({ title, titleGap }: Pick<TierPageSettings, 'title' | 'title
 }
 
 function Spinner() {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator color={ACCENT} />
-    </View>
-  );
+  return <LoadSpinner color={ACCENT} />;
 }
 
 const styles = StyleSheet.create({
@@ -159,8 +154,6 @@ const styles = StyleSheet.create({
   trailing: { width: LEADING_WIDTH, minWidth: 16, flexShrink: 1000 },
   titleGap: { width: TITLE_GAP },
   title: { color: WHITE, fontWeight: 'bold', flexShrink: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  error: { color: RED_ACCENT, textAlign: 'center' },
   // Lets an empty list fill the page, so that it still takes a pull.
   listContent: { flexGrow: 1 },
 });

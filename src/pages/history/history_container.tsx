@@ -8,9 +8,7 @@ import { useBottomBarHeight } from '../home/bottom_bar_height';
 import { daySectionRows, DaySectionRowView, type DaySectionRow } from '../day_section';
 import { LoadMessage, LoadSpinner } from '../load_display';
 import { usePendingLoad } from '../use_pending_load';
-
-/** The history is fetched again this often, whether or not the previous fetch has finished. */
-const REFRESH_PERIOD_MS = 30_000;
+import { useRefreshTimer } from '../use_refresh_timer';
 
 export interface HistoryContainerProps {
   /** The history category this tab shows, fixed for the tab's life. */
@@ -34,11 +32,7 @@ export function HistoryContainer({
     [category, replaceFuture],
   );
 
-  useEffect(() => {
-    _loadData();
-    const refreshTimer = setInterval(_loadData, REFRESH_PERIOD_MS);
-    return () => clearInterval(refreshTimer);
-  }, [_loadData]);
+  useRefreshTimer(_loadData);
 
   // Every load shown, spinner or a new list, starts at the top: so does the header.
   useEffect(() => scrollOffset?.setValue(0), [_future, scrollOffset]);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,11 +10,9 @@ import { groupByDay } from '../day_grouping';
 import { daySectionRows, DaySectionRowView, type DaySectionRow } from '../day_section';
 import { LoadMessage, LoadSpinner } from '../load_display';
 import { usePendingLoad } from '../use_pending_load';
+import { useRefreshTimer } from '../use_refresh_timer';
 import { useBottomBarHeight } from './bottom_bar_height';
 import { TelegramJoinButtonInline } from './telegram_join_button_inline';
-
-/** Both lists are fetched again this often, whether or not the previous fetch has finished. */
-const REFRESH_PERIOD_MS = 30_000;
 
 /** The free tips of the day and, below them, the results of earlier free tips by day. */
 export function MatchesScreen() {
@@ -27,11 +25,7 @@ export function MatchesScreen() {
     replaceHistory(ApiService.fetchFreeMatchesHistory());
   }, [replaceFree, replaceHistory]);
 
-  useEffect(() => {
-    _loadData();
-    const refreshTimer = setInterval(_loadData, REFRESH_PERIOD_MS);
-    return () => clearInterval(refreshTimer);
-  }, [_loadData]);
+  useRefreshTimer(_loadData);
 
   if (_futureFree.status === 'inFlight') return <LoadSpinner />;
   if (_futureFree.status === 'failed') {
