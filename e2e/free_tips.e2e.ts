@@ -1,6 +1,7 @@
 import { DEFAULT_BANNER } from '../dev/tips_service';
 import { groupByDay } from '../src/pages/day_grouping';
 import { browserApp } from './support/app';
+import { eventually, sleep } from './support/wait';
 
 const app = browserApp();
 
@@ -24,18 +25,11 @@ function outOfOrder(text: string, parts: string[]): string[] {
   });
 }
 
-async function waitForCounts(free: number, history: number): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (app.service.requestCount(FREE) >= free && app.service.requestCount(HISTORY) >= history) {
-      break;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  expect([app.service.requestCount(FREE), app.service.requestCount(HISTORY)]).toEqual([
-    free,
-    history,
-  ]);
-}
+const waitForCounts = (free: number, history: number) =>
+  eventually(
+    () => [app.service.requestCount(FREE), app.service.requestCount(HISTORY)],
+    [free, history],
+  );
 
 test('the free tips screen shows the banner, the free tips and the history by day', async () => {
   const freeTips = await served(FREE);
@@ -72,7 +66,7 @@ test('reloads every 30 seconds while shown, and stops once another tab is chosen
 
   await page.getByRole('tab', { name: 'VIP Tips' }).click();
   await page.clock.runFor(120_000);
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  await sleep(500);
   expect([app.service.requestCount(FREE), app.service.requestCount(HISTORY)]).toEqual([2, 2]);
   expect(app.errors).toEqual([]);
 });

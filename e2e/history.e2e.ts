@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { sampleTips } from '../dev/sample_data';
 import { browserApp } from './support/app';
+import { shownLabelColor } from './support/tabs';
+import { eventually, sleep } from './support/wait';
 
 const app = browserApp();
 
@@ -39,34 +41,10 @@ async function teamsIn(page: Page, category: string): Promise<string[]> {
   return text.match(/\b(Elite|Pro|Grand) team \d+/g) ?? [];
 }
 
-/**
- * The colours of the tab labels as the user sees them: the tab bar cross-fades two copies of
- * each label, so the one that counts is the copy that is not transparent.
- */
+/** The colours of the tab labels as the user sees them. */
 function shownLabelColors(page: Page): Promise<(string | undefined)[]> {
-  return Promise.all(
-    TABS.map((label) =>
-      historyTab(page, label).evaluate((element) => {
-        const opaque = (node: Element | null): boolean =>
-          node === null || (getComputedStyle(node).opacity !== '0' && opaque(node.parentElement));
-        const labels = [...element.querySelectorAll('[dir="auto"]')].filter(
-          (node) => node.textContent !== '' && opaque(node),
-        );
-        return labels.map((node) => getComputedStyle(node).color).pop();
-      }),
-    ),
-  );
+  return Promise.all(TABS.map((label) => shownLabelColor(historyTab(page, label))));
 }
-
-/** Asks `read` again until it gives `expected`, for up to five seconds, then compares. */
-async function eventually<T>(read: () => T | Promise<T>, expected: T): Promise<void> {
-  for (let i = 0; i < 100 && !equals(await read(), expected); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  expect(await read()).toEqual(expected);
-}
-
-const equals = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 const waitForRequests = (count: number) =>
   eventually(() => app.service.requestCount(HISTORY), count);
@@ -190,7 +168,7 @@ test('built tabs reload every 30 seconds, shown or not, and stop with the histor
 
   await page.getByRole('tab', { name: 'Free Tips' }).click();
   await page.clock.runFor(120_000);
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  await sleep(500);
   expect(app.service.requestCount(HISTORY)).toBe(4);
 
   // Coming back builds the screen anew, on "Elite", with a fresh load of its history.

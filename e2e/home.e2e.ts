@@ -1,27 +1,13 @@
 import type { Locator } from 'playwright-core';
 
 import { browserApp } from './support/app';
+import { shownLabelColor } from './support/tabs';
 
 const app = browserApp();
 
 const LABELS = ['Free Tips', 'VIP Tips', 'History'];
 const TEAL_ACCENT_200 = 'rgb(100, 255, 218)';
 const GREY_500 = 'rgb(158, 158, 158)';
-
-/**
- * The colour of a tab's label as the user sees it: the bar cross-fades two copies of each
- * label, so the one that counts is the copy that is not transparent.
- */
-function shownLabelColor(tab: Locator): Promise<string | undefined> {
-  return tab.evaluate((element) => {
-    const opaque = (node: Element | null): boolean =>
-      node === null || (getComputedStyle(node).opacity !== '0' && opaque(node.parentElement));
-    const labels = [...element.querySelectorAll('[dir="auto"]')].filter(
-      (node) => node.textContent !== '' && opaque(node),
-    );
-    return labels.map((node) => getComputedStyle(node).color).pop();
-  });
-}
 
 async function tabStates(tabs: Locator[]) {
   return Promise.all(

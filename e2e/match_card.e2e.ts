@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import { DEFAULT_BANNER } from '../dev/tips_service';
 import { browserApp } from './support/app';
+import { sleep } from './support/wait';
 
 const app = browserApp();
 
@@ -41,7 +42,7 @@ async function openOnCards() {
 async function changesOnItsOwn(element: Locator): Promise<boolean> {
   const first = await element.screenshot();
   for (let attempt = 0; attempt < 20; attempt++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await sleep(100);
     if (!first.equals(await element.screenshot())) return true;
   }
   return false;

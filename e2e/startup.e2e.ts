@@ -1,4 +1,5 @@
 import { browserApp } from './support/app';
+import { eventually } from './support/wait';
 
 const app = browserApp();
 
@@ -16,12 +17,7 @@ const RECORD_NOTIFICATIONS = `
   };
 `;
 
-async function waitForListener(): Promise<void> {
-  for (let i = 0; i < 100 && app.service.listenerCount() === 0; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  expect(app.service.listenerCount()).toBeGreaterThan(0);
-}
+const waitForListener = () => eventually(() => app.service.listenerCount() > 0, true);
 
 test('the app starts, titled VELMORIX, and shows foreground messages as notifications', async () => {
   const page = await app.open({ initScripts: [RECORD_NOTIFICATIONS] });

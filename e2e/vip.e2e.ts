@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { sampleTips } from '../dev/sample_data';
 import { browserApp } from './support/app';
+import { sleep } from './support/wait';
 
 const app = browserApp();
 
@@ -35,7 +36,7 @@ async function requestTimes(path: string, count: number, timeoutMs: number): Pro
   const end = Date.now() + timeoutMs;
   while (times.length < count && Date.now() < end) {
     while (times.length < app.service.requestCount(path)) times.push(Date.now());
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await sleep(10);
   }
   return times;
 }
