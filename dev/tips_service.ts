@@ -43,6 +43,8 @@ export interface TipsService {
   setBanner(fields: Record<string, unknown> | null): void;
   /** Back to the sample data, the default banner and zero counts. */
   reset(): void;
+  /** Zero counts, keeping what the endpoints answer. */
+  resetCounts(): void;
   requestCount(path: string): number;
   listenerCount(): number;
   sendMessage(message: unknown): void;
@@ -168,6 +170,9 @@ export function startTipsService(options: TipsServiceOptions = {}): Promise<Tips
       data = { ...initialData };
       banner = initialBanner;
       overrides = new Map();
+      counts = new Map();
+    },
+    resetCounts: () => {
       counts = new Map();
     },
     requestCount: (path) => counts.get(path) ?? 0,

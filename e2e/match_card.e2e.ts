@@ -24,9 +24,7 @@ function tip(id: number, status: string, results: string) {
 }
 
 /** Opens the free tips screen on one card of each kind of status. */
-async function openOnCards() {
-  // Opening resets the service to its sample data, so the cards are served after it.
-  const page = await app.open();
+function openOnCards() {
   app.service.serveTips('sure-tips', [
     tip(1, 'pending', ''),
     tip(2, 'WON', '2-1'),
@@ -34,8 +32,7 @@ async function openOnCards() {
     tip(4, 'void', ''),
   ]);
   app.service.serveTips('free-tips-histories', []);
-  await page.reload();
-  return page;
+  return app.open();
 }
 
 /** Waits until the element's picture changes on its own, which a still picture never does. */

@@ -36,3 +36,20 @@ test('the app starts, titled VELMORIX, and shows foreground messages as notifica
   ]);
   expect(app.errors).toEqual([]);
 });
+
+test('a message with a non-text "_id" shows nothing, and later messages still show', async () => {
+  const page = await app.open({ initScripts: [RECORD_NOTIFICATIONS] });
+  await waitForListener();
+
+  app.service.sendMessage({ notification: { title: 'Broken' }, data: { _id: 42 } });
+  app.service.sendMessage({ notification: { title: 'Fine', body: 'Still here' } });
+
+  await page.waitForFunction(() => (window as unknown as Recorded).shownNotifications.length > 0);
+  await expect(
+    page.evaluate(() => (window as unknown as Recorded).shownNotifications),
+  ).resolves.toEqual([{ title: 'Fine <b>ORX</b>', body: 'Still here <b>ORX</b>' }]);
+  // The broken message's failure is nobody's to handle: it surfaces as an uncaught error.
+  expect(app.errors).toEqual([
+    expect.stringMatching(/TypeError: The message's "_id" is not a text/),
+  ]);
+});

@@ -26,7 +26,10 @@ export interface AppUnderTest {
   context: BrowserContext;
   /** Console errors and page errors seen since the page opened. */
   errors: string[];
-  /** Opens a new page on the app's home screen, after the service was reset. */
+  /**
+   * Opens a new page on the app's home screen, with the service's request counts at zero. Each
+   * test starts with the service's sample data; what a test makes it answer holds until its end.
+   */
   open(options?: OpenOptions): Promise<Page>;
 }
 
@@ -57,6 +60,8 @@ export function browserApp(): AppUnderTest {
     });
   });
 
+  beforeEach(() => app.service.reset());
+
   afterEach(async () => {
     await app.context?.close();
   });
@@ -68,7 +73,7 @@ export function browserApp(): AppUnderTest {
   });
 
   app.open = async (options = {}) => {
-    app.service.reset();
+    app.service.resetCounts();
     app.errors.length = 0;
     app.context = await browser.newContext({
       viewport: options.viewport ?? { width: 400, height: 800 },
