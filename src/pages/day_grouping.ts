@@ -107,8 +107,14 @@ export function groupByDay<T extends { readonly date: string }>(
   tips: readonly T[],
 ): Map<string, T[]> {
   const grouping = new Map<string, T[]>();
+  // A day's tips mostly share their date text: each text is parsed once.
+  const labels = new Map<string, string>();
   for (const tip of tips) {
-    const label = _formatDate(tip.date);
+    let label = labels.get(tip.date);
+    if (label === undefined) {
+      label = _formatDate(tip.date);
+      labels.set(tip.date, label);
+    }
     const day = grouping.get(label);
     if (day) day.push(tip);
     else grouping.set(label, [tip]);
