@@ -259,8 +259,10 @@ async function run(): Promise<void> {
   try {
     await scale(bench);
     await reloadCycles(bench);
+    const scripts = gzippedScriptBytes();
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
     console.log(
-      `\nWeb build: ${(gzippedScriptBytes() / 1024).toFixed(0)} KB of JavaScript, gzipped`,
+      `\nWeb build, JavaScript gzipped: ${kb(scripts.atStart)} loaded at start, ${kb(scripts.all)} in all`,
     );
   } finally {
     await bench.close();

@@ -68,11 +68,14 @@ export function domNodes(page: Page): Promise<number> {
   return page.evaluate(() => document.getElementsByTagName('*').length);
 }
 
-export function gzippedScriptBytes(): number {
+/** Gzipped JavaScript of the web build: what the page loads at start, and all of it. */
+export function gzippedScriptBytes(): { atStart: number; all: number } {
   const folder = join(BENCH_DIST, '_expo/static/js/web');
-  return readdirSync(folder)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(join(folder, name))).length, 0);
+  const html = readFileSync(join(BENCH_DIST, 'index.html'), 'utf8');
+  const gzipped = (name: string) => gzipSync(readFileSync(join(folder, name))).length;
+  const sum = (names: string[]) => names.reduce((total, name) => total + gzipped(name), 0);
+  const all = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  return { atStart: sum(all.filter((name) => html.includes(name))), all: sum(all) };
 }
 
 export function median(values: number[]): number {

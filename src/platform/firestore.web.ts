@@ -1,6 +1,3 @@
-import { getApp } from 'firebase/app';
-import { doc, getDoc, getFirestore } from 'firebase/firestore';
-
 import { firebaseOptions } from '../config';
 import { localServiceUrl } from './local_services';
 import type { DocumentSnapshot } from './types';
@@ -8,6 +5,11 @@ import type { DocumentSnapshot } from './types';
 /** Reads from Cloud Firestore when the deployment configured it, else from the local stand-in. */
 export async function getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
   if (firebaseOptions) {
+    // The SDK is loaded only by deployments that use it; the local stand-in needs none of it.
+    const [{ getApp }, { doc, getDoc, getFirestore }] = await Promise.all([
+      import('firebase/app'),
+      import('firebase/firestore'),
+    ]);
     const snapshot = await getDoc(doc(getFirestore(getApp()), collection, id));
     return { exists: snapshot.exists(), data: snapshot.data() };
   }
