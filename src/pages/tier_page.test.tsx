@@ -4,6 +4,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 import { FlatList, Text } from 'react-native';
 
+import {
+  holdRequests,
+  settle as settleRequest,
+  spinner,
+  type HeldRequest,
+} from '../../test/held_requests';
 import { tip } from '../../test/tips';
 import { Exception } from '../exception';
 import type { MatchModel } from '../model/match';
@@ -18,24 +24,12 @@ jest.mock(
   () => jest.requireActual('../../test/tips').matchCardMock,
 );
 
-interface Request {
-  slug: string;
-  resolve(tips: MatchModel[]): void;
-  reject(error: unknown): void;
-}
-
-let requests: Request[];
+let requests: HeldRequest[];
 let log: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  requests = [];
-  jest.mocked(ApiService.fetchMatches).mockImplementation(
-    (slug) =>
-      new Promise<MatchModel[]>((resolve, reject) => {
-        requests.push({ slug, resolve, reject });
-      }),
-  );
+  requests = holdRequests(ApiService.fetchMatches);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -66,10 +60,7 @@ function renderPage(Page: ComponentType) {
 async function settle(index: number, outcome: MatchModel[] | Error) {
   const request = requests[index];
   if (!request) throw new Error(`request ${index} was not sent; sent ${requests.length}`);
-  await act(async () => {
-    if (outcome instanceof Error) request.reject(outcome);
-    else request.resolve(outcome);
-  });
+  await settleRequest(request, outcome);
 }
 
 async function pause(ms: number) {
@@ -78,7 +69,6 @@ async function pause(ms: number) {
   });
 }
 
-const spinner = () => screen.queryByRole('progressbar');
 /** The texts below the app bar, exactly as given to the page's Text elements. */
 const bodyTexts = () =>
   within(screen.getByTestId('tier-body'))
@@ -109,7 +99,7 @@ describe.each<[string, ComponentType, string, boolean, string]>([
     expect(screen.getByRole('heading').props.children).toBe(title);
     expect(screen.queryByTestId('title-gap') !== null).toBe(gap);
     expect(spinner()).not.toBeNull();
-    expect(requests.map((request) => request.slug)).toEqual([slug]);
+    expect(requests.map((request) => request.argument)).toEqual([slug]);
     await settle(0, TIPS);
     expect(spinner()).toBeNull();
     expect(cards()).toEqual(['card A', 'card B']);

@@ -1,6 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import {
+  holdRequests,
+  settle,
+  shownTexts,
+  spinner,
+  tick,
+  type HeldRequest,
+} from '../../../test/held_requests';
 import { tip } from '../../../test/tips';
 import { Exception } from '../../exception';
 import type { MatchModel } from '../../model/match';
@@ -13,61 +21,23 @@ jest.mock(
   () => jest.requireActual('../../../test/tips').matchCardMock,
 );
 
-interface Request {
-  category: string;
-  resolve(tips: MatchModel[]): void;
-  reject(error: unknown): void;
-}
-
-let requests: Request[];
+let requests: HeldRequest[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  requests = [];
-  (ApiService.fetchHistory as jest.Mock).mockImplementation(
-    (category: string) =>
-      new Promise<MatchModel[]>((resolve, reject) => requests.push({ category, resolve, reject })),
-  );
+  requests = holdRequests(ApiService.fetchHistory);
 });
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle(request: Request | undefined, outcome: MatchModel[] | Error) {
-  await act(async () => {
-    if (outcome instanceof Error) request!.reject(outcome);
-    else request!.resolve(outcome);
-  });
-}
-
-async function tick(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-const spinner = () => screen.queryByRole('progressbar');
-
-function shownTexts(): string[] {
-  return collectTexts(screen.toJSON());
-}
-
-function collectTexts(node: unknown): string[] {
-  if (typeof node === 'string') return [node];
-  if (Array.isArray(node)) return node.flatMap(collectTexts);
-  if (node && typeof node === 'object' && 'children' in node) {
-    return collectTexts((node as { children: unknown }).children);
-  }
-  return [];
-}
-
 describe('what a history tab shows', () => {
   it('shows a spinner while its first load is in flight, and asks for its own category', () => {
     render(<HistoryContainer category="htft" />);
     expect(spinner()).not.toBeNull();
     expect(shownTexts()).toEqual([]);
-    expect(requests.map((request) => request.category)).toEqual(['htft']);
+    expect(requests.map((request) => request.argument)).toEqual(['htft']);
   });
 
   it.each<[string, MatchModel[] | Error, string[]]>([
@@ -127,7 +97,7 @@ describe('reloading', () => {
     await tick(29_999);
     expect(requests).toHaveLength(1);
     await tick(1);
-    expect(requests.map((request) => request.category)).toEqual(['draws', 'draws']);
+    expect(requests.map((request) => request.argument)).toEqual(['draws', 'draws']);
     expect(spinner()).not.toBeNull();
     expect(shownTexts()).toEqual([]);
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
+import { holdRequests, tick, type HeldRequest } from '../../../test/held_requests';
 import { tip } from '../../../test/tips';
-import type { MatchModel } from '../../model/match';
 import { ApiService } from '../../services/api';
 import { HistoryPage } from './history_page';
 
@@ -13,38 +13,23 @@ jest.mock(
   () => jest.requireActual('../../../test/tips').matchCardMock,
 );
 
-interface Request {
-  category: string;
-  resolve(tips: MatchModel[]): void;
-}
-
-let requests: Request[];
+let requests: HeldRequest[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  requests = [];
-  (ApiService.fetchHistory as jest.Mock).mockImplementation(
-    (category: string) =>
-      new Promise<MatchModel[]>((resolve) => requests.push({ category, resolve })),
-  );
+  requests = holdRequests(ApiService.fetchHistory);
 });
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
-const requested = () => requests.map((request) => request.category);
+const requested = () => requests.map((request) => request.argument);
 
 /** Answers the newest request of a category with one tip whose first team is `team`. */
 async function answer(category: string, team: string) {
-  const request = requests.findLast((candidate) => candidate.category === category);
+  const request = requests.findLast((candidate) => candidate.argument === category);
   await act(async () => request!.resolve([tip({ teamOne: team })]));
-}
-
-async function tick(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 /** The tabs not shown are hidden from accessibility, yet still built. */

@@ -2,6 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { FlatList } from 'react-native';
 
+import {
+  holdRequests,
+  settle,
+  shownTexts,
+  spinner,
+  tick,
+  type HeldRequest,
+} from '../../../test/held_requests';
 import { tip } from '../../../test/tips';
 import { Exception } from '../../exception';
 import type { MatchModel } from '../../model/match';
@@ -26,64 +34,18 @@ jest.mock(
   { virtual: true },
 );
 
-interface Request {
-  resolve(tips: MatchModel[]): void;
-  reject(error: unknown): void;
-}
-
-/** Every request of one endpoint, oldest first, each settled when the test says so. */
-function requestsOf(fetch: unknown): Request[] {
-  const requests: Request[] = [];
-  (fetch as jest.Mock).mockImplementation(
-    () =>
-      new Promise<MatchModel[]>((resolve, reject) => {
-        requests.push({ resolve, reject });
-      }),
-  );
-  return requests;
-}
-
-let free: Request[];
-let history: Request[];
+let free: HeldRequest[];
+let history: HeldRequest[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  free = requestsOf(ApiService.fetchFreeMatches);
-  history = requestsOf(ApiService.fetchFreeMatchesHistory);
+  free = holdRequests(ApiService.fetchFreeMatches);
+  history = holdRequests(ApiService.fetchFreeMatchesHistory);
 });
 
 afterEach(() => {
   jest.useRealTimers();
 });
-
-async function settle(request: Request | undefined, outcome: MatchModel[] | Error) {
-  await act(async () => {
-    if (outcome instanceof Error) request!.reject(outcome);
-    else request!.resolve(outcome);
-  });
-}
-
-async function tick(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-const spinner = () => screen.queryByRole('progressbar');
-
-/** Everything the screen shows as text, top to bottom. */
-function shownTexts(): string[] {
-  return collectTexts(screen.toJSON());
-}
-
-function collectTexts(node: unknown): string[] {
-  if (typeof node === 'string') return [node];
-  if (Array.isArray(node)) return node.flatMap(collectTexts);
-  if (node && typeof node === 'object' && 'children' in node) {
-    return collectTexts((node as { children: unknown }).children);
-  }
-  return [];
-}
 
 const banner = 'banner https://t.me/velmorix';
 
