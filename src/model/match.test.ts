@@ -85,7 +85,7 @@ describe('MatchModel.fromJson', () => {
     });
 
     it.each([0, -3, 2 ** 53])('accepts %d', (value) => {
-      expect(MatchModel.fromJson({ ...tip, [key]: value })).toBeInstanceOf(MatchModel);
+      expect(MatchModel.fromJson({ ...tip, [key]: value })).toEqual(MatchModel.fromJson(tip));
     });
   });
 

@@ -44,26 +44,27 @@ function memberError(json: JsonObject): TypeError {
   throw new Error('memberError called on a valid tip');
 }
 
-/** One football tip, exactly as the tips service published it. */
-export class MatchModel {
-  private constructor(
-    readonly tipsName: string,
-    readonly leagueName: string,
-    readonly teamOne: string,
-    readonly teamTwo: string,
-    readonly oddsValue: string,
-    readonly results: string,
-    readonly status: string,
-    readonly date: string,
-    readonly time: string,
-  ) {}
+/** One football tip, exactly as the tips service published it. Made only by `fromJson`. */
+export interface MatchModel {
+  readonly tipsName: string;
+  readonly leagueName: string;
+  readonly teamOne: string;
+  readonly teamTwo: string;
+  readonly oddsValue: string;
+  readonly results: string;
+  readonly status: string;
+  readonly date: string;
+  readonly time: string;
+}
 
+export namespace MatchModel {
   /**
    * Checks the twelve members, failing with a TypeError on the first one (in TIP_MEMBERS order)
    * of the wrong type, then keeps the nine texts unchanged. The members are tested in one
-   * expression by name, which keeps long lists fast; memberError finds the culprit.
+   * expression by name and the record is a literal, which keeps long lists fast on Hermes;
+   * memberError finds the culprit.
    */
-  static fromJson(json: JsonObject): MatchModel {
+  export function fromJson(json: JsonObject): MatchModel {
     const { tips_name, category, league_name, team_one, team_two, odds_value, results } = json;
     const { status, date, time } = json;
     if (
@@ -80,17 +81,17 @@ export class MatchModel {
       typeof date === 'string' &&
       typeof time === 'string'
     ) {
-      return new MatchModel(
-        tips_name,
-        league_name,
-        team_one,
-        team_two,
-        odds_value,
+      return {
+        tipsName: tips_name,
+        leagueName: league_name,
+        teamOne: team_one,
+        teamTwo: team_two,
+        oddsValue: odds_value,
         results,
         status,
         date,
         time,
-      );
+      };
     }
     throw memberError(json);
   }

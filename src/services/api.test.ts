@@ -230,6 +230,7 @@ describe('ApiService.fetchHistory', () => {
 });
 
 describe('ApiService, whatever the service answers', () => {
+  const FIELDS = Object.keys(MatchModel.fromJson(tip('A')));
   const tipLike = fc
     .dictionary(
       fc.constantFrom('id', 'category', 'category_id', 'team_one', 'status', 'data', 'x'),
@@ -281,8 +282,7 @@ describe('ApiService, whatever the service answers', () => {
           if (Array.isArray(outcome)) {
             expect(code).toBe(200);
             for (const match of outcome) {
-              expect(match).toBeInstanceOf(MatchModel);
-              expect(Object.values(match)).toHaveLength(9);
+              expect(Object.keys(match)).toEqual(FIELDS);
               expect(Object.values(match).every((value) => typeof value === 'string')).toBe(true);
             }
           } else {

@@ -19,17 +19,22 @@ function hidesName(text: string, names: string): boolean {
 }
 
 /**
- * Whether a member named `key` may have a number with a fraction or an exponent as its value.
- * It looks only where the name is written, one indexOf per member, so that long lists cost
- * little beyond JSON.parse itself; a spot inside a string merely costs an exact pass. The search
- * leaves out the opening quote: quotes are everywhere, and indexOf is far faster on a rarer lead.
+ * Whether a member named by one of `keys` may have a number with a fraction or an exponent as
+ * its value. It looks only where a name ends, one indexOf per member, so that long lists cost
+ * little beyond JSON.parse itself. The search leaves out the opening quote (quotes are
+ * everywhere, and indexOf is far faster on a rarer lead), so "category_id" is found by the
+ * search for "id", and so is any name ending in "id": such spots merely cost an exact pass.
  */
-function mayHoldDouble(text: string, key: string): boolean {
-  const tail = `${key}"`;
-  for (let at = text.indexOf(tail); at >= 0; at = text.indexOf(tail, at + 1)) {
-    if (text.charCodeAt(at - 1) !== 0x22) continue;
-    DOUBLE_VALUE.lastIndex = at + tail.length;
-    if (DOUBLE_VALUE.test(text)) return true;
+function mayHoldDouble(text: string, keys: readonly string[]): boolean {
+  const ends = keys.map((key) => `${key}"`);
+  const searched = ends.filter(
+    (end) => !ends.some((other) => other.length < end.length && end.endsWith(other)),
+  );
+  for (const end of searched) {
+    for (let at = text.indexOf(end); at >= 0; at = text.indexOf(end, at + 1)) {
+      DOUBLE_VALUE.lastIndex = at + end.length;
+      if (DOUBLE_VALUE.test(text)) return true;
+    }
   }
   return false;
 }
@@ -46,7 +51,6 @@ export function decodeJson(text: string, integerKeys: readonly string[]): unknow
   } catch (error) {
     throw new FormatError(`The body is not JSON: ${(error as Error).message}`);
   }
-  const exact =
-    hidesName(text, integerKeys.join('')) || integerKeys.some((key) => mayHoldDouble(text, key));
+  const exact = hidesName(text, integerKeys.join('')) || mayHoldDouble(text, integerKeys);
   return exact ? parseKeepingDoubles(text, integerKeys) : value;
 }
