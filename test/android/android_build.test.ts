@@ -5,7 +5,15 @@
  * JavaScript bundle, both made in a scratch copy of the project.
  */
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -14,7 +22,11 @@ const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1'
 let scratch: string;
 
 function expo(args: string[], extraEnv: Record<string, string> = {}): void {
-  execFileSync('npx', ['expo', ...args], { cwd: scratch, env: { ...env, ...extraEnv }, stdio: 'pipe' });
+  execFileSync('npx', ['expo', ...args], {
+    cwd: scratch,
+    env: { ...env, ...extraEnv },
+    stdio: 'pipe',
+  });
 }
 
 beforeAll(() => {
@@ -37,17 +49,29 @@ describe('the Android project', () => {
 
   beforeAll(() => {
     expo(
-      ['prebuild', '--platform', 'android', '--no-install', '--template', 'expo-template-bare-minimum@56.0.37'],
+      [
+        'prebuild',
+        '--platform',
+        'android',
+        '--no-install',
+        '--template',
+        'expo-template-bare-minimum@56.0.37',
+      ],
       { GOOGLE_SERVICES_JSON: './google-services.json' },
     );
     manifest = readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   }, 120_000);
 
   it('is named VELMORIX and asks for the notification permission', () => {
-    const strings = readFileSync(join(scratch, 'android/app/src/main/res/values/strings.xml'), 'utf8');
+    const strings = readFileSync(
+      join(scratch, 'android/app/src/main/res/values/strings.xml'),
+      'utf8',
+    );
     expect(strings).toContain('<string name="app_name">VELMORIX</string>');
     expect(manifest).toContain('android:label="@string/app_name"');
-    expect(manifest).toContain('<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>');
+    expect(manifest).toContain(
+      '<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>',
+    );
   });
 
   it('shows push messages with the launcher icon', () => {
@@ -63,7 +87,10 @@ describe('the Android project', () => {
     expect(readdirSync(join(scratch, 'android/app'))).toContain('google-services.json');
     // The service is declared by the library's manifest, which Gradle merges into the app's.
     const library = readFileSync(
-      join(root, 'node_modules/@react-native-firebase/messaging/android/src/main/AndroidManifest.xml'),
+      join(
+        root,
+        'node_modules/@react-native-firebase/messaging/android/src/main/AndroidManifest.xml',
+      ),
       'utf8',
     );
     expect(library).toMatch(/<service[^>]+ReactNativeFirebaseMessagingService/);
