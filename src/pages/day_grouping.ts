@@ -89,9 +89,19 @@ function parseInstant(text: string): number | null {
  * ISO-8601 date is its own label, unchanged.
  */
 export function _formatDate(date: string): string {
+  return dayLabel(datePart(date)) ?? date;
+}
+
+/** The part of a date text that names the day: all before the first blank. */
+function datePart(date: string): string {
   const blank = date.indexOf(' ');
-  const ms = parseInstant(blank === -1 ? date : date.slice(0, blank));
-  if (ms === null) return date;
+  return blank === -1 ? date : date.slice(0, blank);
+}
+
+/** The label of an ISO-8601 date, or null when the text is not one. */
+function dayLabel(part: string): string | null {
+  const ms = parseInstant(part);
+  if (ms === null) return null;
   const days = floorDiv(ms, MS_PER_DAY);
   const { year, month, day } = civilFromDays(days);
   const weekday = WEEKDAYS[(((days + 4) % 7) + 7) % 7];
@@ -107,14 +117,16 @@ export function groupByDay<T extends { readonly date: string }>(
   tips: readonly T[],
 ): Map<string, T[]> {
   const grouping = new Map<string, T[]>();
-  // A day's tips mostly share their date text: each text is parsed once.
-  const labels = new Map<string, string>();
+  // A day's tips share the part of their date before the time: each such part is parsed once.
+  const labels = new Map<string, string | null>();
   for (const tip of tips) {
-    let label = labels.get(tip.date);
-    if (label === undefined) {
-      label = _formatDate(tip.date);
-      labels.set(tip.date, label);
+    const part = datePart(tip.date);
+    let dayOfPart = labels.get(part);
+    if (dayOfPart === undefined) {
+      dayOfPart = dayLabel(part);
+      labels.set(part, dayOfPart);
     }
+    const label = dayOfPart ?? tip.date;
     const day = grouping.get(label);
     if (day) day.push(tip);
     else grouping.set(label, [tip]);
