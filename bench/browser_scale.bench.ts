@@ -231,6 +231,7 @@ async function reloadCycles(bench: BenchBrowser): Promise<void> {
       await listShown();
       heaps.push(await heapAfterGc(page));
     }
+    const during = await counters(page);
     await page.getByRole('tab', { name: 'VIP Tips' }).click();
     await quiet();
     const after = await counters(page);
@@ -242,7 +243,8 @@ async function reloadCycles(bench: BenchBrowser): Promise<void> {
     );
     for (const key of ['intervals', 'timeouts', 'openRequests'] as const) {
       console.log(
-        `${key} live before the screen: ${before[key]}, after leaving it: ${after[key]} (target: equal)`,
+        `${key} live before the screen: ${before[key]}, while shown: ${during[key]}, ` +
+          `after leaving it: ${after[key]} (target: after = before)`,
       );
     }
   } finally {
