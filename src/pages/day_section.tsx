@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import type { MatchModel } from '../model/match';
 import { MatchCard } from '../widgets/match_card/match_card';
+import { Palette } from '../widgets/palette';
 
 /**
  * One row of a virtualized list of day sections: a day's header or one of its cards. A screen
@@ -53,7 +54,7 @@ export function DaySectionHeader({ label }: { label: string }) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  rule: { flex: 1, height: 1, backgroundColor: '#9E9E9E' },
-  label: { marginHorizontal: 8, fontWeight: 'bold', color: '#424242', flexShrink: 0 },
+  rule: { flex: 1, height: 1, backgroundColor: Palette.grey500 },
+  label: { marginHorizontal: 8, fontWeight: 'bold', color: Palette.grey800, flexShrink: 0 },
   card: { marginBottom: 8 },
 });

@@ -12,11 +12,8 @@ import { MatchCard } from '../widgets/match_card/match_card';
 import { fetchMatchesWithRetry } from './fetch_matches_with_retry';
 import { LoadMessage, LoadSpinner } from './load_display';
 import { usePendingLoad } from './use_pending_load';
+import { Palette } from '../widgets/palette';
 
-const ACCENT = '#00D26A';
-const GRADIENT_END = '#007B50';
-const RED_ACCENT = '#FF5252';
-const WHITE = '#FFFFFF';
 const APP_BAR_HEIGHT = 56;
 const LEADING_WIDTH = 56;
 const TITLE_GAP = 8;
@@ -71,7 +68,10 @@ export function TierPage({ title, titleGap, slug, errorPrefix }: TierPageSetting
     body = <Spinner />;
   } else if (_futureMatches.status === 'failed') {
     body = (
-      <LoadMessage text={`${errorPrefix}${String(_futureMatches.error)}`} color={RED_ACCENT} />
+      <LoadMessage
+        text={`${errorPrefix}${String(_futureMatches.error)}`}
+        color={Palette.redAccent200}
+      />
     );
   } else {
     // A pull keeps this list mounted, emptied, so that its indicator stays up with the spinner
@@ -106,7 +106,7 @@ function TierAppBar({ title, titleGap }: Pick<TierPageSettings, 'title' | 'title
   const { top } = useSafeAreaInsets();
   return (
     <LinearGradient
-      colors={[ACCENT, GRADIENT_END]}
+      colors={[Palette.tierAccent, Palette.tierAccentEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={{ paddingTop: top }}
@@ -122,7 +122,7 @@ function TierAppBar({ title, titleGap }: Pick<TierPageSettings, 'title' | 'title
             icon={({ size, color }) => (
               <MaterialIcons name="arrow-back" size={size} color={color} />
             )}
-            iconColor={WHITE}
+            iconColor={Palette.white}
             accessibilityLabel="Back"
             onPress={() => navigation.goBack()}
           />
@@ -142,7 +142,7 @@ function TierAppBar({ title, titleGap }: Pick<TierPageSettings, 'title' | 'title
 }
 
 function Spinner() {
-  return <LoadSpinner color={ACCENT} />;
+  return <LoadSpinner color={Palette.tierAccent} />;
 }
 
 const styles = StyleSheet.create({
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', flexShrink: 1 },
   trailing: { width: LEADING_WIDTH, minWidth: 16, flexShrink: 1000 },
   titleGap: { width: TITLE_GAP },
-  title: { color: WHITE, fontWeight: 'bold', flexShrink: 1 },
+  title: { color: Palette.white, fontWeight: 'bold', flexShrink: 1 },
   // Lets an empty list fill the page, so that it still takes a pull.
   listContent: { flexGrow: 1 },
 });

@@ -3,10 +3,8 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { HistoryContainer } from './history_container';
+import { Palette } from '../../widgets/palette';
 
-const GREEN_500 = '#4CAF50';
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
 /** The header's top band, which scrolls away before the list does. */
 const BAND_HEIGHT = 56;
 const TAB_BAR_HEIGHT = 48;
@@ -60,8 +58,8 @@ export function HistoryPage() {
         navigationState={{ index, routes }}
         scrollEnabled
         tabStyle={styles.tab}
-        activeColor={WHITE}
-        inactiveColor={BLACK}
+        activeColor={Palette.white}
+        inactiveColor={Palette.black}
         indicatorStyle={styles.indicator}
         style={styles.tabBar}
       />
@@ -95,10 +93,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     zIndex: 1,
-    backgroundColor: GREEN_500,
+    backgroundColor: Palette.green500,
   },
   band: { height: BAND_HEIGHT },
-  tabBar: { height: TAB_BAR_HEIGHT, backgroundColor: GREEN_500, elevation: 0, shadowOpacity: 0 },
+  tabBar: {
+    height: TAB_BAR_HEIGHT,
+    backgroundColor: Palette.green500,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
   tab: { width: 'auto', minHeight: TAB_BAR_HEIGHT },
-  indicator: { backgroundColor: BLACK },
+  indicator: { backgroundColor: Palette.black },
 });

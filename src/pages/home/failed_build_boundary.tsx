@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { Palette, withOpacity } from '../../widgets/palette';
 
 interface Props {
   /** A new value means the owner built this part again: the next render tries afresh. */
@@ -45,8 +46,8 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#F44336',
-    backgroundColor: 'rgba(244, 67, 54, 0.08)',
+    borderColor: Palette.red500,
+    backgroundColor: withOpacity(Palette.red500, 0.08),
   },
-  text: { color: '#B71C1C', fontSize: 12 },
+  text: { color: Palette.red900, fontSize: 12 },
 });

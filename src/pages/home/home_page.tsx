@@ -10,11 +10,10 @@ import { VipPage } from '../../widgets/vip_packages/vip_page';
 import { HistoryPage } from '../history/history_page';
 import { BottomBarHeight } from './bottom_bar_height';
 import { MatchesScreen } from './matches_screen';
+import { Palette } from '../../widgets/palette';
 
 /** A window wider than this gets the taller header slot and the wider insets. */
 const WIDE_BREAKPOINT = 600;
-const TEAL_ACCENT_200 = '#64FFDA';
-const GREY_500 = '#9E9E9E';
 
 interface Tab {
   key: string;
@@ -87,8 +86,8 @@ export function HomePage() {
           renderIcon={({ route, color }) => (
             <MaterialIcons name={route.icon} size={24} color={color} />
           )}
-          activeColor={TEAL_ACCENT_200}
-          inactiveColor={GREY_500}
+          activeColor={Palette.tealAccent200}
+          inactiveColor={Palette.grey500}
           activeIndicatorStyle={styles.noIndicator}
           labeled
           shifting={false}

@@ -9,9 +9,7 @@ import { openExternalLink } from '../../platform/links';
 import type { DocumentSnapshot } from '../../platform/types';
 import { bannerText } from './banner_text';
 import { FailedBuildBoundary } from './failed_build_boundary';
-
-const BLUE_ACCENT = '#448AFF';
-const PANEL_TINT = 'rgba(68, 138, 255, 0.1)'; // the blue accent at 10 %
+import { Palette, withOpacity } from '../../widgets/palette';
 
 interface Props {
   communityLinkUrl: string;
@@ -67,7 +65,7 @@ function BannerBody({ build, communityLinkUrl }: Props & { build: object }) {
         role="button"
         onPress={() => void _launchTelegram(communityLinkUrl)}
       >
-        <FontAwesome name="telegram" size={18} color="#FFFFFF" />
+        <FontAwesome name="telegram" size={18} color={Palette.white} />
         <Text style={styles.buttonLabel}>Join Now</Text>
       </Pressable>
     </View>
@@ -82,9 +80,9 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: PANEL_TINT,
+    backgroundColor: withOpacity(Palette.blueAccent200, 0.1),
   },
-  text: { flex: 1, marginRight: 12, color: '#212121', fontWeight: 'bold', fontSize: 15 },
+  text: { flex: 1, marginRight: 12, color: Palette.grey900, fontWeight: 'bold', fontSize: 15 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,7 +90,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 999,
-    backgroundColor: BLUE_ACCENT,
+    backgroundColor: Palette.blueAccent200,
   },
-  buttonLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+  buttonLabel: { color: Palette.white, fontWeight: 'bold', fontSize: 14 },
 });

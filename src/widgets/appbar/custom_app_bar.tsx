@@ -14,12 +14,11 @@ import { Text } from 'react-native-paper';
 import Svg, { LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { ParallelogramClipper, type Size } from './parallelogram_clipper';
+import { Palette, withOpacity } from '../palette';
 
 const CORNER_RADIUS = 20;
 const BLUR_STRENGTH = 30;
 const BORDER_WIDTH = 1.8;
-const GREEN_500 = '#4CAF50';
-const GREEN_ACCENT_200 = '#69F0AE';
 
 /**
  * expo-blur turns intensity into a CSS blur of 0.2 px per unit on the web, where it stops at 100
@@ -73,7 +72,7 @@ function GlassPanel({ height, blurTarget, children }: GlassPanelProps) {
       style={[styles.panel, { height }]}
     >
       <LinearGradient
-        colors={['rgba(0, 0, 0, 0.4)', 'rgba(76, 175, 80, 0.15)']}
+        colors={[withOpacity(Palette.black, 0.4), withOpacity(Palette.green500, 0.15)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
@@ -106,8 +105,8 @@ function GlassRing({ size }: { size: Size }) {
   return (
     <SvgLayer size={size}>
       <SvgGradient id="glass-ring" gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={width} y2={0}>
-        <Stop offset={0} stopColor={GREEN_ACCENT_200} stopOpacity={0.4} />
-        <Stop offset={1} stopColor="#FFFFFF" stopOpacity={0.1} />
+        <Stop offset={0} stopColor={Palette.greenAccent200} stopOpacity={0.4} />
+        <Stop offset={1} stopColor={Palette.white} stopOpacity={0.1} />
       </SvgGradient>
       <Rect
         testID="glass-ring"
@@ -156,8 +155,8 @@ function TitlePlate({ windowWidth, windowHeight }: { windowWidth: number; window
             x2={size.width}
             y2={0}
           >
-            <Stop offset={0} stopColor={GREEN_500} />
-            <Stop offset={1} stopColor={GREEN_ACCENT_200} />
+            <Stop offset={0} stopColor={Palette.green500} />
+            <Stop offset={1} stopColor={Palette.greenAccent200} />
           </SvgGradient>
           <Path testID="title-plate-outline" d={outline} fill="url(#title-plate-fill)" />
         </SvgLayer>

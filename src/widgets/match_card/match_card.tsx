@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { MatchModel } from '../../model/match';
-import { Palette, withOpacity } from './colors';
+import { Palette, withOpacity } from '../palette';
 import { matchCardLabel } from './match_card_label';
 import { statusKind, statusLabel } from './match_status';
 

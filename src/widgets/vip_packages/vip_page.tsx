@@ -8,17 +8,9 @@ import { Text } from 'react-native-paper';
 import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg';
 
 import type { RootStackParamList } from '../../navigation';
-import { withOpacity } from '../match_card/colors';
+import { Palette, withOpacity } from '../palette';
 import { useBottomBarHeight } from '../../pages/home/bottom_bar_height';
 
-const GREEN_400 = '#66BB6A';
-const GREEN_500 = '#4CAF50';
-const GREEN_600 = '#43A047';
-const GREEN_700 = '#388E3C';
-const GREEN_800 = '#2E7D32';
-const GREEN_900 = '#1B5E20';
-const LIGHT_GREEN_500 = '#8BC34A';
-const WHITE = '#FFFFFF';
 const ICON_SIZE = 42;
 const ICON_CIRCLE_SIZE = 70;
 const RADIUS = ICON_CIRCLE_SIZE / 2;
@@ -43,11 +35,21 @@ export function VipPage() {
           higher!
         </Text>
       </View>
-      {_vipContainer('Draw Elite', [GREEN_800, GREEN_600], 'military-tech', open('Elite'))}
-      {_vipContainer('Double Draw Pro', [GREEN_700, GREEN_500], 'shield', open('ProDraw'))}
+      {_vipContainer(
+        'Draw Elite',
+        [Palette.green800, Palette.green600],
+        'military-tech',
+        open('Elite'),
+      )}
+      {_vipContainer(
+        'Double Draw Pro',
+        [Palette.green700, Palette.green500],
+        'shield',
+        open('ProDraw'),
+      )}
       {_vipContainer(
         'Grand Draw Exclusive',
-        [GREEN_600, GREEN_400],
+        [Palette.green600, Palette.green400],
         'workspace-premium',
         open('GrandDraw'),
       )}
@@ -82,13 +84,13 @@ function _vipContainer(
                 r={RADIUS}
                 gradientUnits="userSpaceOnUse"
               >
-                <Stop offset={0} stopColor={WHITE} stopOpacity={0.9} />
-                <Stop offset={1} stopColor={WHITE} stopOpacity={0.1} />
+                <Stop offset={0} stopColor={Palette.white} stopOpacity={0.9} />
+                <Stop offset={1} stopColor={Palette.white} stopOpacity={0.1} />
               </RadialGradient>
               <Circle cx={RADIUS} cy={RADIUS} r={RADIUS} fill={`url(#${glowId})`} />
             </Svg>
           </View>
-          <MaterialIcons name={icon} size={ICON_SIZE} color={GREEN_900} />
+          <MaterialIcons name={icon} size={ICON_SIZE} color={Palette.green900} />
         </View>
         <Text style={styles.tileTitle} numberOfLines={1} ellipsizeMode="tail">
           {title}
@@ -101,13 +103,13 @@ function _vipContainer(
 const styles = StyleSheet.create({
   list: { gap: 20, paddingVertical: 8 },
   intro: { gap: 8 },
-  heading: { color: GREEN_500, fontSize: 28, lineHeight: 36, fontWeight: '800' },
-  line: { color: LIGHT_GREEN_500, fontSize: 16, lineHeight: 22 },
+  heading: { color: Palette.green500, fontSize: 28, lineHeight: 36, fontWeight: '800' },
+  line: { color: Palette.lightGreen500, fontSize: 16, lineHeight: 22 },
   tile: { borderRadius: 28, boxShadow: '0px 6px 12px rgba(0, 0, 0, 0.25)' },
   tileFill: {
     borderRadius: 28,
     borderWidth: 1.5,
-    borderColor: withOpacity(WHITE, 0.3),
+    borderColor: withOpacity(Palette.white, 0.3),
     paddingHorizontal: 20,
     paddingVertical: 22,
     flexDirection: 'row',
@@ -120,5 +122,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileTitle: { flex: 1, color: WHITE, fontSize: 22, fontWeight: '800' },
+  tileTitle: { flex: 1, color: Palette.white, fontSize: 22, fontWeight: '800' },
 });

@@ -1,12 +1,25 @@
-/** The Material palette shades the card is drawn in. */
+/** The Material palette shades the app is drawn in, and the VIP tier pages' own accent. */
 export const Palette = {
+  green400: '#66BB6A',
   green500: '#4CAF50',
   green600: '#43A047',
+  green700: '#388E3C',
   green800: '#2E7D32',
+  green900: '#1B5E20',
+  greenAccent200: '#69F0AE',
+  lightGreen500: '#8BC34A',
+  tealAccent200: '#64FFDA',
   grey500: '#9E9E9E',
+  grey800: '#424242',
+  grey900: '#212121',
   red500: '#F44336',
+  red900: '#B71C1C',
+  redAccent200: '#FF5252',
   orange700: '#F57C00',
   amber500: '#FFC107',
+  blueAccent200: '#448AFF',
+  tierAccent: '#00D26A',
+  tierAccentEnd: '#007B50',
   white: '#FFFFFF',
   black: '#000000',
 } as const;
