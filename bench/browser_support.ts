@@ -9,7 +9,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startTipsService, type TipsService } from '../dev/tips_service';
 import { serveStatic } from '../e2e/support/static_server';
-import { findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
 import { webExport } from '../scripts/run.mjs';
 
 const SERVICE_PORT = 8811;
@@ -32,15 +32,7 @@ export async function startBenchBrowser(): Promise<BenchBrowser | null> {
   const appServer: Server = await serveStatic(BENCH_DIST, APP_PORT);
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--js-flags=--expose-gc',
-    ],
+    args: [...CHROMIUM_FLAGS, '--js-flags=--expose-gc'],
   });
   return {
     service,

@@ -4,7 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { defaultSampleData, type SampleData } from './sample_data';
 
 /** What one endpoint answers instead of its sample data. */
-export interface ResponseSpec {
+export interface CannedResponse {
   status?: number;
   headers?: Record<string, string>;
   body?: string | Uint8Array;
@@ -36,8 +36,8 @@ export interface TipsService {
   baseUrl: string;
   port: number;
   close(): Promise<void>;
-  /** Makes `path` (e.g. "/api/sure-tips") answer `spec` until the next reset. */
-  respond(path: string, spec: ResponseSpec): void;
+  /** Makes `path` (e.g. "/api/sure-tips") give the canned answer until the next reset. */
+  respond(path: string, canned: CannedResponse): void;
   /** Serves a list of tips at a tips endpoint, in the "data" envelope. */
   serveTips(endpoint: keyof SampleData, tips: unknown[]): void;
   setBanner(fields: Record<string, unknown> | null): void;
@@ -74,7 +74,7 @@ export function startTipsService(options: TipsServiceOptions = {}): Promise<Tips
   const initialBanner = options.banner === undefined ? DEFAULT_BANNER : options.banner;
   let data: SampleData = { ...initialData };
   let banner = initialBanner;
-  let overrides = new Map<string, ResponseSpec>();
+  let overrides = new Map<string, CannedResponse>();
   let counts = new Map<string, number>();
   const listeners = new Set<ServerResponse>();
   const sockets = new Set<Socket>();
@@ -88,19 +88,19 @@ export function startTipsService(options: TipsServiceOptions = {}): Promise<Tips
   async function answerOverride(
     request: IncomingMessage,
     response: ServerResponse,
-    spec: ResponseSpec,
+    canned: CannedResponse,
   ) {
-    if (spec.delayMs) await new Promise((resolve) => setTimeout(resolve, spec.delayMs));
-    if (spec.resetConnection) {
+    if (canned.delayMs) await new Promise((resolve) => setTimeout(resolve, canned.delayMs));
+    if (canned.resetConnection) {
       request.socket.resetAndDestroy();
       return;
     }
-    response.writeHead(spec.status ?? 200, { ...CORS, ...spec.headers });
-    if (spec.hang) {
+    response.writeHead(canned.status ?? 200, { ...CORS, ...canned.headers });
+    if (canned.hang) {
       response.flushHeaders();
       return;
     }
-    response.end(spec.body ?? '');
+    response.end(canned.body ?? '');
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -159,7 +159,7 @@ export function startTipsService(options: TipsServiceOptions = {}): Promise<Tips
         sockets.forEach((socket) => socket.destroy());
         server.close(() => resolve());
       }),
-    respond: (path, spec) => overrides.set(path, spec),
+    respond: (path, canned) => overrides.set(path, canned),
     serveTips: (endpoint, tips) => {
       data = { ...data, [endpoint]: tips };
     },

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { ResponseSpec } from '../dev/tips_service';
+import type { CannedResponse } from '../dev/tips_service';
 import { browserApp } from './support/app';
 import { sleep } from './support/wait';
 
@@ -91,7 +91,7 @@ const SCREENS: Screen[] = [
 
 interface Fault {
   name: string;
-  response: ResponseSpec;
+  response: CannedResponse;
   /** The error's whole text form. */
   error(screen: Screen): RegExp;
 }

@@ -20,6 +20,16 @@ export function findChromium() {
   return undefined;
 }
 
+/** Without these, Chromium's own connections are refused by a closed network, many at a time. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export const MISSING_CHROMIUM =
   'No Chromium found for the browser tests. Install one (on Debian: apt-get install chromium) ' +
   'or set CHROMIUM_PATH to a Chromium or Chrome executable.';

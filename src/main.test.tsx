@@ -16,6 +16,7 @@ import {
 } from './platform/messaging';
 import { AuthorizationStatus, type PushMessage } from './platform/types';
 import { showRoot } from './root_host';
+import { deferred } from '../test/deferred';
 
 jest.mock('./platform/firebase_app');
 jest.mock('./platform/messaging');
@@ -35,16 +36,6 @@ const registerBackground = jest.mocked(registerBackgroundMessageHandler);
 function renderShownRoot() {
   const [element] = jest.mocked(showRoot).mock.calls.at(-1) ?? [];
   if (element) render(element);
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

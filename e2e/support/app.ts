@@ -3,7 +3,7 @@ import type { Server } from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startTipsService, type TipsService } from '../../dev/tips_service';
-import { findChromium, MISSING_CHROMIUM } from '../../scripts/chromium.mjs';
+import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from '../../scripts/chromium.mjs';
 import { E2E_APP_PORT, E2E_DIST, E2E_TIPS_SERVICE_PORT } from './constants';
 import { serveStatic } from './static_server';
 
@@ -49,14 +49,7 @@ export function browserApp(): AppUnderTest {
     appServer = await serveStatic(E2E_DIST, E2E_APP_PORT);
     browser = await chromium.launch({
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_FLAGS,
     });
   });
 
