@@ -1,6 +1,6 @@
 // Small helpers shared by the project's scripts.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 
 export const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -24,8 +24,4 @@ export function webExport(outputDir, tipsServiceBaseUrl) {
   const env = { ...expoEnv };
   if (tipsServiceBaseUrl) env.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL = tipsServiceBaseUrl;
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env);
-}
-
-export function readJson(path) {
-  return JSON.parse(readFileSync(path, 'utf8'));
 }
