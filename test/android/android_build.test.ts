@@ -48,17 +48,9 @@ describe('the Android project', () => {
   let manifest: string;
 
   beforeAll(() => {
-    expo(
-      [
-        'prebuild',
-        '--platform',
-        'android',
-        '--no-install',
-        '--template',
-        'expo-template-bare-minimum@56.0.37',
-      ],
-      { GOOGLE_SERVICES_JSON: './google-services.json' },
-    );
+    expo(['prebuild', '--platform', 'android', '--no-install'], {
+      GOOGLE_SERVICES_JSON: './google-services.json',
+    });
     manifest = readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   }, 120_000);
 
