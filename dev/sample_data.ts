@@ -1,19 +1,5 @@
 /** Tips that look like the real service's: several leagues and days, every status spelling. */
-
-export interface TipJson {
-  id: number;
-  tips_name: string;
-  category: string;
-  league_name: string;
-  category_id: number;
-  team_one: string;
-  team_two: string;
-  odds_value: string;
-  results: string;
-  status: string;
-  date: string;
-  time: string;
-}
+import type { TipJson } from './tip_json';
 
 const LEAGUES: { name: string; teams: string[] }[] = [
   {

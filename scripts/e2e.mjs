@@ -1,6 +1,7 @@
 // Browser tests: builds the app against the test tips service, then runs the e2e suite.
 // `npm run e2e -- --no-build <jest args>` reuses the last build.
 import { findChromium, MISSING_CHROMIUM } from './chromium.mjs';
+import { E2E_DIST, E2E_TIPS_SERVICE_BASE_URL } from './e2e_settings.mjs';
 import { run, webExport } from './run.mjs';
 
 const args = process.argv.slice(2);
@@ -9,5 +10,5 @@ if (!findChromium()) {
   console.error(MISSING_CHROMIUM);
   process.exit(1);
 }
-if (!reuseBuild) webExport('dist-e2e', 'http://127.0.0.1:8797/api');
+if (!reuseBuild) webExport(E2E_DIST, E2E_TIPS_SERVICE_BASE_URL);
 run('npx', ['jest', '-c', 'jest.e2e.config.js', ...(reuseBuild ? args.slice(1) : args)]);

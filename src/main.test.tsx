@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deferred } from '../test/deferred';
 import {
   firebaseMessagingBackgroundHandler,
   handlePushNotification,
@@ -16,7 +17,6 @@ import {
 } from './platform/messaging';
 import { AuthorizationStatus, type PushMessage } from './platform/types';
 import { showRoot } from './root_host';
-import { deferred } from '../test/deferred';
 
 jest.mock('./platform/firebase_app');
 jest.mock('./platform/messaging');

@@ -20,9 +20,10 @@ import {
 } from './platform/types';
 import { showRoot } from './root_host';
 import { themeFromSeed } from './theme';
+import { Palette } from './widgets/palette';
 
 const APP_TITLE = 'VELMORIX';
-const theme = themeFromSeed('#673AB7');
+const theme = themeFromSeed(Palette.deepPurple500);
 
 /** Runs apart from the UI for messages that arrive while the app is not in the foreground. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {

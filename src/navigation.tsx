@@ -5,27 +5,13 @@ import { ElitePage } from './pages/elite/elite_page';
 import { HomePage } from './pages/home/home_page';
 import { ProDrawPage } from './pages/prodraw/prodraw_page';
 import { GrandDrawPage } from './pages/real_deal/grand_draw_page';
-
-export type RootStackParamList = {
-  Home: undefined;
-  Elite: undefined;
-  ProDraw: undefined;
-  GrandDraw: undefined;
-};
-
-/** Every page of the stack has a path, so the browser's address and back button follow it. */
-const paths: Record<keyof RootStackParamList, string> = {
-  Home: '',
-  Elite: 'elite',
-  ProDraw: 'prodraw',
-  GrandDraw: 'grand-draw',
-};
+import { routePaths, type RootStackParamList } from './routes';
 
 export const linking: LinkingOptions<RootStackParamList> = {
   // The app opens no links of its own; on the web the page's own address is used.
   prefixes: [],
   // A tier page opened by its address still has the home screen to go back to.
-  config: { initialRouteName: 'Home', screens: paths },
+  config: { initialRouteName: 'Home', screens: routePaths },
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

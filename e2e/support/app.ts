@@ -4,7 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startTipsService, type TipsService } from '../../dev/tips_service';
 import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from '../../scripts/chromium.mjs';
-import { E2E_APP_PORT, E2E_DIST, E2E_TIPS_SERVICE_PORT } from './constants';
+import { E2E_APP_PORT, E2E_DIST, E2E_TIPS_SERVICE_PORT } from '../../scripts/e2e_settings.mjs';
 import { serveStatic } from './static_server';
 
 export interface OpenOptions {

@@ -1,4 +1,4 @@
-import { JsonDouble } from '../services/json_value';
+import { JsonDouble } from './json_value';
 import { MatchModel } from './match';
 
 const tip = {

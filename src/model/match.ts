@@ -1,7 +1,4 @@
-import { describeJson } from '../services/json_value';
-
-/** One decoded JSON object: member names to JSON values. */
-export type JsonObject = { readonly [key: string]: unknown };
+import { describeJson, type JsonObject } from './json_value';
 
 type MemberType = 'integer' | 'string';
 

@@ -9,10 +9,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MatchModel } from '../model/match';
 import { ApiService } from '../services/api';
 import { MatchCard } from '../widgets/match_card/match_card';
+import { Palette } from '../widgets/palette';
 import { fetchMatchesWithRetry } from './fetch_matches_with_retry';
 import { LoadMessage, LoadSpinner } from './load_display';
 import { usePendingLoad } from './use_pending_load';
-import { Palette } from '../widgets/palette';
 
 const APP_BAR_HEIGHT = 56;
 const LEADING_WIDTH = 56;

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { usePendingLoad } from './use_pending_load';
 import { deferred } from '../../test/deferred';
+import { usePendingLoad } from './use_pending_load';
 
 function renderLoad() {
   return renderHook(() => usePendingLoad<string[]>());

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
+import { JsonDouble } from '../model/json_value';
 import { FormatError } from './format_error';
 import { decodeJson } from './json';
 import * as exactPass from './json_exact';
-import { JsonDouble } from './json_value';
 
 const INTEGER_KEYS = ['id', 'category_id'];
 const decode = (text: string) => decodeJson(text, INTEGER_KEYS);

@@ -1,7 +1,7 @@
-import { JsonObject, MatchModel, TIP_INTEGER_MEMBERS } from '../model/match';
+import { describeJson, JsonDouble, type JsonObject } from '../model/json_value';
+import { MatchModel, TIP_INTEGER_MEMBERS } from '../model/match';
 import { bodyText } from './body';
 import { decodeJson } from './json';
-import { describeJson, JsonDouble } from './json_value';
 
 function isObject(value: unknown): value is JsonObject {
   return (

@@ -18,10 +18,13 @@ export const Palette = {
   orange700: '#F57C00',
   amber500: '#FFC107',
   blueAccent200: '#448AFF',
+  /** The seed of the app's Material 3 colour scheme. */
+  deepPurple500: '#673AB7',
   tierAccent: '#00D26A',
   tierAccentEnd: '#007B50',
   white: '#FFFFFF',
   black: '#000000',
+  transparent: 'transparent',
 } as const;
 
 /** `hex` (#RRGGBB) with its alpha replaced by `opacity`. */

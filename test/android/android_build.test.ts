@@ -7,6 +7,7 @@
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
+  existsSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -35,7 +36,8 @@ beforeAll(() => {
     cwd: root,
     encoding: 'utf8',
   });
-  for (const file of tracked.split('\n').filter(Boolean)) {
+  // Files deleted in the working tree but not yet committed are still listed.
+  for (const file of tracked.split('\n').filter((f) => f && existsSync(join(root, f)))) {
     cpSync(join(root, file), join(scratch, file), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));

@@ -3,8 +3,8 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import type { MatchModel } from '../../model/match';
 import { ApiService } from '../../services/api';
+import { useBottomBarHeight } from '../../widgets/bottom_bar_height';
 import { groupByDay } from '../day_grouping';
-import { useBottomBarHeight } from '../home/bottom_bar_height';
 import { daySectionRows, DaySectionRowView, type DaySectionRow } from '../day_section';
 import { LoadMessage, LoadSpinner } from '../load_display';
 import { usePendingLoad } from '../use_pending_load';

@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { HistoryContainer } from './history_container';
 import { Palette } from '../../widgets/palette';
+import { HistoryContainer } from './history_container';
 
 /** The header's top band, which scrolls away before the list does. */
 const BAND_HEIGHT = 56;

@@ -6,11 +6,11 @@ import { BottomNavigation, TouchableRipple, useTheme } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../widgets/appbar/custom_app_bar';
+import { BottomBarHeight } from '../../widgets/bottom_bar_height';
+import { Palette } from '../../widgets/palette';
 import { VipPage } from '../../widgets/vip_packages/vip_page';
 import { HistoryPage } from '../history/history_page';
-import { BottomBarHeight } from './bottom_bar_height';
 import { MatchesScreen } from './matches_screen';
-import { Palette } from '../../widgets/palette';
 
 /** A window wider than this gets the taller header slot and the wider insets. */
 const WIDE_BREAKPOINT = 600;
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
   headerSlot: { position: 'absolute', left: 0, right: 0 },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   // The current tab is told by its colours alone, with no pill behind its icon.
-  noIndicator: { backgroundColor: 'transparent' },
+  noIndicator: { backgroundColor: Palette.transparent },
 });

@@ -5,13 +5,13 @@ import { Text } from 'react-native-paper';
 import { communityLinkUrl } from '../../config';
 import type { MatchModel } from '../../model/match';
 import { ApiService } from '../../services/api';
+import { useBottomBarHeight } from '../../widgets/bottom_bar_height';
 import { MatchCard } from '../../widgets/match_card/match_card';
 import { groupByDay } from '../day_grouping';
 import { daySectionRows, DaySectionRowView, type DaySectionRow } from '../day_section';
 import { LoadMessage, LoadSpinner } from '../load_display';
 import { usePendingLoad } from '../use_pending_load';
 import { useRefreshTimer } from '../use_refresh_timer';
-import { useBottomBarHeight } from './bottom_bar_height';
 import { TelegramJoinButtonInline } from './telegram_join_button_inline';
 
 /** The free tips of the day and, below them, the results of earlier free tips by day. */

@@ -7,9 +7,9 @@ import { Exception } from '../../exception';
 import { getDocument } from '../../platform/firestore';
 import { openExternalLink } from '../../platform/links';
 import type { DocumentSnapshot } from '../../platform/types';
+import { Palette, withOpacity } from '../../widgets/palette';
 import { bannerText } from './banner_text';
 import { FailedBuildBoundary } from './failed_build_boundary';
-import { Palette, withOpacity } from '../../widgets/palette';
 
 interface Props {
   communityLinkUrl: string;

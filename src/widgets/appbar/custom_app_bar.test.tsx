@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { Palette } from '../palette';
 import { CustomAppBar } from './custom_app_bar';
 import { ParallelogramClipper } from './parallelogram_clipper';
 
@@ -57,8 +58,8 @@ describe('CustomAppBar', () => {
         font: 20,
       }),
     );
-    expect(screen.getByText('VELMORIX')).toHaveStyle({ color: 'white', fontWeight: '700' });
-    expect(screen.UNSAFE_getByProps({ name: 'sports-soccer' }).props.color).toBe('white');
+    expect(screen.getByText('VELMORIX')).toHaveStyle({ color: Palette.white, fontWeight: '700' });
+    expect(screen.UNSAFE_getByProps({ name: 'sports-soccer' }).props.color).toBe(Palette.white);
   });
 
   it('follows a change of the window size: width-based sizes from W, the rest from H', async () => {

@@ -13,8 +13,8 @@ import {
 import { Text } from 'react-native-paper';
 import Svg, { LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { ParallelogramClipper, type Size } from './parallelogram_clipper';
 import { Palette, withOpacity } from '../palette';
+import { ParallelogramClipper, type Size } from './parallelogram_clipper';
 
 const CORNER_RADIUS = 20;
 const BLUR_STRENGTH = 30;
@@ -162,7 +162,7 @@ function TitlePlate({ windowWidth, windowHeight }: { windowWidth: number; window
         </SvgLayer>
       )}
       <View testID="title-row" style={[styles.row, { columnGap: 0.02 * windowWidth }]}>
-        <MaterialIcons name="sports-soccer" size={0.08 * windowWidth} color="white" />
+        <MaterialIcons name="sports-soccer" size={0.08 * windowWidth} color={Palette.white} />
         <Text style={[styles.name, { fontSize: 0.05 * windowWidth }]}>VELMORIX</Text>
       </View>
     </View>
@@ -181,5 +181,5 @@ const styles = StyleSheet.create({
   // Shrinks to the panel's height like the panel to its slot; what is taller is cut off.
   plate: { flexShrink: 1, overflow: 'hidden', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: 'white', fontWeight: '700' },
+  name: { color: Palette.white, fontWeight: '700' },
 });

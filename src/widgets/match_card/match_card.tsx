@@ -10,8 +10,8 @@ import { Palette, withOpacity } from '../palette';
 import { matchCardLabel } from './match_card_label';
 import { statusKind, statusLabel } from './match_status';
 
-const pendingPicture = require('../../../assets/cursor.gif');
 const wonPicture = require('../../../assets/check.png');
+const pendingPicture = require('../../../assets/cursor.gif');
 
 const DIMMED_WHITE = withOpacity(Palette.white, 0.7);
 
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 6,
     borderRadius: 16,
-    boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 4px 8px ${withOpacity(Palette.black, 0.3)}`,
   },
   card: { borderRadius: 16, overflow: 'hidden', padding: 14 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },

@@ -7,9 +7,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg';
 
-import type { RootStackParamList } from '../../navigation';
+import type { RootStackParamList } from '../../routes';
+import { useBottomBarHeight } from '../bottom_bar_height';
 import { Palette, withOpacity } from '../palette';
-import { useBottomBarHeight } from '../../pages/home/bottom_bar_height';
 
 const ICON_SIZE = 42;
 const ICON_CIRCLE_SIZE = 70;
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   intro: { gap: 8 },
   heading: { color: Palette.green500, fontSize: 28, lineHeight: 36, fontWeight: '800' },
   line: { color: Palette.lightGreen500, fontSize: 16, lineHeight: 22 },
-  tile: { borderRadius: 28, boxShadow: '0px 6px 12px rgba(0, 0, 0, 0.25)' },
+  tile: { borderRadius: 28, boxShadow: `0px 6px 12px ${withOpacity(Palette.black, 0.25)}` },
   tileFill: {
     borderRadius: 28,
     borderWidth: 1.5,

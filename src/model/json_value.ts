@@ -1,3 +1,6 @@
+/** One decoded JSON object: member names to JSON values. */
+export type JsonObject = { readonly [key: string]: unknown };
+
 /**
  * A whole number written with a fraction or an exponent (`1.0`, `3e0`) where an integer member
  * was expected. `JSON.parse` makes it an integer; kept apart, it fails every integer test.
