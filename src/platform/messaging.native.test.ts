@@ -1,3 +1,4 @@
+import notifee, { type NotificationSettings } from '@notifee/react-native';
 import { requestPermission } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
@@ -7,8 +8,13 @@ import { AuthorizationStatus } from './types';
 describe('the notification permission on Android', () => {
   const askUser = jest.spyOn(PermissionsAndroid, 'request');
   const apiLevel = jest.spyOn(Platform, 'Version', 'get');
+  const settings = jest.mocked(notifee.getNotificationSettings);
 
-  beforeEach(() => askUser.mockClear());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    // What the messaging library answers on every Android version, whatever the user chose.
+    jest.mocked(requestPermission).mockResolvedValue(AuthorizationStatus.AUTHORIZED as never);
+  });
 
   it.each([
     [34, 'granted', AuthorizationStatus.AUTHORIZED],
@@ -21,10 +27,18 @@ describe('the notification permission on Android', () => {
     expect(askUser).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
   });
 
-  it('before Android 13 keeps the messaging service answer without asking', async () => {
-    apiLevel.mockReturnValue(32);
-    jest.mocked(requestPermission).mockResolvedValueOnce(AuthorizationStatus.DENIED as never);
-    await expect(requestNotificationPermission()).resolves.toBe(AuthorizationStatus.DENIED);
-    expect(askUser).not.toHaveBeenCalled();
-  });
+  it.each([
+    [32, 1, AuthorizationStatus.AUTHORIZED],
+    [32, 0, AuthorizationStatus.DENIED],
+    [26, 0, AuthorizationStatus.DENIED],
+  ])(
+    'on API %d follows the notification switch (settings say %d), asking nobody',
+    async (version, switchState, expected) => {
+      apiLevel.mockReturnValue(version);
+      settings.mockResolvedValueOnce({ authorizationStatus: switchState } as NotificationSettings);
+      await expect(requestNotificationPermission()).resolves.toBe(expected);
+      expect(requestPermission).toHaveBeenCalledTimes(1);
+      expect(askUser).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import notifee from '@notifee/react-native';
 import {
   getMessaging,
   onMessage,
@@ -8,9 +9,12 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { AuthorizationStatus, type AuthorizationStatusCode, type PushMessage } from './types';
 
+const ANDROID_13 = 33;
+
 /**
- * Asks for alerts, badges and sounds only. Android 13+ answers "authorised" here without asking
- * the user, so there the real POST_NOTIFICATIONS answer decides.
+ * Asks for alerts, badges and sounds only. On Android the messaging service answers
+ * "authorised" without asking anyone, so the Android answer decides: from Android 13 on the
+ * user's answer to POST_NOTIFICATIONS, before it the app's notification switch in the settings.
  */
 export async function requestNotificationPermission(): Promise<AuthorizationStatusCode> {
   const status = (await requestPermission(getMessaging(), {
@@ -23,13 +27,14 @@ export async function requestNotificationPermission(): Promise<AuthorizationStat
     provisional: false,
     providesAppNotificationSettings: false,
   })) as AuthorizationStatusCode;
-  if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return status;
-  const answer = await PermissionsAndroid.request(
-    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
-  );
-  return answer === PermissionsAndroid.RESULTS.GRANTED
-    ? AuthorizationStatus.AUTHORIZED
-    : AuthorizationStatus.DENIED;
+  if (Platform.OS !== 'android') return status;
+  const allowed =
+    Number(Platform.Version) >= ANDROID_13
+      ? (await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS)) ===
+        PermissionsAndroid.RESULTS.GRANTED
+      : (await notifee.getNotificationSettings()).authorizationStatus ===
+        AuthorizationStatus.AUTHORIZED;
+  return allowed ? AuthorizationStatus.AUTHORIZED : AuthorizationStatus.DENIED;
 }
 
 export async function onForegroundMessage(listener: (message: PushMessage) => void): Promise<void> {
