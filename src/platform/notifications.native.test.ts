@@ -1,43 +1,100 @@
-import notifee, { AndroidImportance, AndroidStyle } from '@notifee/react-native';
+import notifee, {
+  AndroidDefaults,
+  AndroidGroupAlertBehavior,
+  AndroidImportance,
+  AndroidStyle,
+  type AndroidChannel,
+  type Notification,
+} from '@notifee/react-native';
+import validateAndroidChannel from '@notifee/react-native/dist/validators/validateAndroidChannel';
+import validateNotification from '@notifee/react-native/dist/validators/validateNotification';
 
-import { initializeNotifications, showNotification } from './notifications';
+import { LocalNotificationService } from '../notifications/local_notification';
+import type { PushMessage } from './types';
 
-describe('local notifications on Android', () => {
-  it('shows a big-text notification on the app channel with the launcher icon', async () => {
-    await initializeNotifications('@mipmap/ic_launcher');
-    await showNotification({ id: 42, title: 'T <b>ORX</b>', body: 'B <b>ORX</b>', payload: 'abc' });
+/**
+ * The library's own checks, as its displayNotification and createChannel run them before
+ * anything reaches Android; what they return is what Android is handed.
+ */
+async function shownFor(message: PushMessage) {
+  jest.clearAllMocks();
+  LocalNotificationService.initialize();
+  await LocalNotificationService.createanddisplaynotification(message);
+  const [notification] = jest.mocked(notifee.displayNotification).mock.calls[0] as [Notification];
+  const [channel] = jest.mocked(notifee.createChannel).mock.calls[0] as [AndroidChannel];
+  return {
+    notification: validateNotification(notification),
+    channel: validateAndroidChannel(channel),
+  };
+}
 
-    expect(notifee.createChannel).toHaveBeenCalledWith(
-      expect.objectContaining({
-        id: 'pushnotificationapp',
-        name: 'pushnotificationappchannel',
-        badge: true,
-        bypassDnd: false,
-        importance: AndroidImportance.HIGH,
-        sound: 'default',
-        vibration: true,
-        lights: false,
-      }),
-    );
-    const [shown] = jest.mocked(notifee.displayNotification).mock.calls.at(-1) ?? [];
-    expect(shown).toMatchObject({
-      id: '42',
-      title: 'T <b>ORX</b>',
-      body: 'B <b>ORX</b>',
-      data: { payload: 'abc' },
-      android: {
-        channelId: 'pushnotificationapp',
-        smallIcon: 'ic_launcher',
-        style: { type: AndroidStyle.BIGTEXT, text: 'B <b>ORX</b>', title: 'T <b>ORX</b>' },
-        autoCancel: true,
-        showTimestamp: true,
-      },
+describe('local notifications on Android, as the notification library takes them', () => {
+  it('are big-text notifications on the app channel, lit by no light', async () => {
+    const { notification, channel } = await shownFor({
+      notification: { title: 'Won', body: '2-1' },
+      data: { _id: 'abc' },
     });
+
+    expect(channel).toMatchObject({
+      id: 'pushnotificationapp',
+      name: 'pushnotificationappchannel',
+      badge: true,
+      bypassDnd: false,
+      importance: AndroidImportance.HIGH,
+      sound: 'default',
+      vibration: true,
+      lights: false,
+    });
+    expect(channel.description).toBeUndefined();
+    expect(notification.data).toEqual({ payload: 'abc' });
+    expect(notification.android).toMatchObject({
+      channelId: 'pushnotificationapp',
+      smallIcon: 'ic_launcher',
+      importance: AndroidImportance.HIGH,
+      sound: 'default',
+      defaults: [AndroidDefaults.SOUND, AndroidDefaults.VIBRATE],
+      style: { type: AndroidStyle.BIGTEXT, text: '2-1 <b>ORX</b>', title: 'Won <b>ORX</b>' },
+      autoCancel: true,
+      ongoing: false,
+      onlyAlertOnce: false,
+      showTimestamp: true,
+      showChronometer: false,
+      colorized: false,
+      groupSummary: false,
+      groupAlertBehavior: AndroidGroupAlertBehavior.ALL,
+    });
+    const android = notification.android!;
+    expect(android.lights).toBeUndefined();
+    expect(android.vibrationPattern).toBeUndefined();
+    expect(android.progress).toBeUndefined();
+    expect(android.fullScreenAction).toBeUndefined();
+    expect(android.groupId).toBeUndefined();
   });
 
-  it('sends no data when the message had no payload', async () => {
-    await showNotification({ id: 1, title: 't', body: 'b', payload: undefined });
-    const [shown] = jest.mocked(notifee.displayNotification).mock.calls.at(-1) ?? [];
-    expect(shown?.data).toBeUndefined();
-  });
+  it.each<[string, PushMessage, string, string]>([
+    [
+      'no notification part nor data',
+      {},
+      'Notification &lt;b&gt;ORX&lt;/b&gt;',
+      '&#160;&lt;b&gt;ORX&lt;/b&gt;',
+    ],
+    [
+      'markup of its own',
+      { notification: { title: 'A & B', body: '<i>1-0</i>' } },
+      'A &amp; B &lt;b&gt;ORX&lt;/b&gt;',
+      '&lt;i&gt;1-0&lt;/i&gt; &lt;b&gt;ORX&lt;/b&gt;',
+    ],
+  ])(
+    'with %s show the collapsed title and text as written, the expanded form as HTML',
+    async (_case, message, title, body) => {
+      const { notification } = await shownFor(message);
+      expect(notification.title).toBe(title);
+      expect(notification.body).toBe(body);
+      expect(notification.data).toEqual({});
+      expect(notification.android?.style).toMatchObject({
+        text: `${message.notification?.body ?? ''} <b>ORX</b>`,
+        title: `${message.notification?.title ?? 'Notification'} <b>ORX</b>`,
+      });
+    },
+  );
 });

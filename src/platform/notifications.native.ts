@@ -1,10 +1,12 @@
 import notifee, {
+  AndroidDefaults,
   AndroidGroupAlertBehavior,
   AndroidImportance,
   AndroidStyle,
   type AndroidChannel,
 } from '@notifee/react-native';
 
+import { plainTextAsHtml } from './plain_text_html';
 import type { NotificationRequest } from './types';
 
 /**
@@ -29,18 +31,24 @@ export async function initializeNotifications(defaultIcon: string): Promise<void
   smallIcon = defaultIcon.replace(/^@mipmap\//, '');
 }
 
+/**
+ * The library renders the plain title and text as HTML too, so they are escaped to show the
+ * request's text as it is; only the expanded big-text form shows it as HTML. Sound and vibration
+ * are named because the library's defaults, used up to Android 7, include the light as well.
+ */
 export async function showNotification(request: NotificationRequest): Promise<void> {
   const channelId = await notifee.createChannel(CHANNEL);
   await notifee.displayNotification({
     id: String(request.id),
-    title: request.title,
-    body: request.body,
+    title: plainTextAsHtml(request.title),
+    body: plainTextAsHtml(request.body),
     data: request.payload === undefined ? undefined : { payload: request.payload },
     android: {
       channelId,
       smallIcon,
       importance: AndroidImportance.HIGH,
       sound: 'default',
+      defaults: [AndroidDefaults.SOUND, AndroidDefaults.VIBRATE],
       style: { type: AndroidStyle.BIGTEXT, text: request.body, title: request.title },
       autoCancel: true,
       ongoing: false,
