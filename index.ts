@@ -2,10 +2,9 @@ import { registerRootComponent } from 'expo';
 
 import { firebaseMessagingBackgroundHandler, main, showStartupFailure } from './src/main';
 import { registerBackgroundMessageHandler } from './src/platform/messaging';
-import { RootHost } from './src/root_host';
+import { rootHostStarting } from './src/root_host';
 
-// Both must be registered while the bundle first runs: Android starts the root component and
-// delivers background messages as soon as it has loaded.
-registerRootComponent(RootHost);
+// The background handler must exist as soon as the bundle has loaded: Android loads it without
+// a screen to hand over a background message, and then runs that handler alone.
 registerBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
-main().catch(showStartupFailure);
+registerRootComponent(rootHostStarting(() => void main().catch(showStartupFailure)));
