@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { browserApp } from './support/app';
 import { eventually } from './support/wait';
 
@@ -16,6 +18,59 @@ const RECORD_NOTIFICATIONS = `
     }
   };
 `;
+
+type Prompted = { permissionRequests: number; logLines: string[] };
+
+/**
+ * The browser's notification answer is `permission`, and a prompt, once asked for, is never
+ * answered; the page counts the prompts asked for and keeps the app's log lines.
+ */
+const notificationAnswer = (permission: NotificationPermission) => `
+  window.permissionRequests = 0;
+  window.logLines = [];
+  const log = console.log;
+  console.log = (...args) => { window.logLines.push(args.join(' ')); log(...args); };
+  Object.defineProperty(Notification, 'permission', { get: () => '${permission}' });
+  Notification.requestPermission = () => {
+    window.permissionRequests++;
+    return new Promise(() => {});
+  };
+`;
+
+async function firstFreeTeam(): Promise<string> {
+  const body = await (await fetch(`${app.service.baseUrl}/sure-tips`)).json();
+  return (Array.isArray(body) ? body : body.data)[0].team_one;
+}
+
+const prompted = (page: Page) =>
+  page.evaluate(() => {
+    const { permissionRequests, logLines } = window as unknown as Prompted;
+    return { permissionRequests, logLines };
+  });
+
+test.each([
+  ['still open', 'default', 'User declined or has not accepted permission', 1],
+  ['granted', 'granted', 'User granted permission', 0],
+  ['denied', 'denied', 'User declined or has not accepted permission', 0],
+] as const)(
+  'with the notification answer %s, the first card shows at once; taps prompt only while it is open',
+  async (_case, permission, line, prompts) => {
+    const team = await firstFreeTeam();
+    const page = await app.open({
+      notifications: false,
+      initScripts: [notificationAnswer(permission)],
+    });
+    await page.getByText(team).first().waitFor();
+    const atStart = await prompted(page);
+    expect(atStart.permissionRequests).toBe(0);
+    expect(atStart.logLines).toContain(line);
+
+    await page.getByText('Free Matches').click();
+    await page.getByText('Free Matches').click();
+    await eventually(async () => (await prompted(page)).permissionRequests, prompts);
+    expect(app.errors).toEqual([]);
+  },
+);
 
 const waitForListener = () => eventually(() => app.service.listenerCount() > 0, true);
 
