@@ -104,4 +104,4 @@ function main() {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) main();
+if (process.argv[1]?.endsWith("licence_notices.mjs")) main();
