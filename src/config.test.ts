@@ -20,3 +20,23 @@ describe('the tips service address', () => {
     expect(() => checkTipsServiceBaseUrl(url)).toThrow(/EXPO_PUBLIC_TIPS_SERVICE_BASE_URL/);
   });
 });
+
+describe('the tips service address of a release build', () => {
+  it('accepts the deployment service over https', () => {
+    expect(() => checkTipsServiceBaseUrl('https://tips.example.com/api', 'release')).not.toThrow();
+  });
+
+  it.each([
+    ['', /is not set/],
+    ['http://localhost:8787/api', /must use https in a release build/],
+    ['http://tips.example.com/api', /must use https in a release build/],
+    ['https://localhost/api', /points at this machine/],
+    ['https://127.0.0.1:8443/api', /points at this machine/],
+    ['tips.example.com/api', /is not a valid URL/],
+  ])('refuses "%s", naming the setting', (url, message) => {
+    expect(() => checkTipsServiceBaseUrl(url, 'release')).toThrow(message);
+    expect(() => checkTipsServiceBaseUrl(url, 'release')).toThrow(
+      /EXPO_PUBLIC_TIPS_SERVICE_BASE_URL/,
+    );
+  });
+});

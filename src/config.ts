@@ -41,19 +41,46 @@ export const firebaseOptions: FirebaseOptions | null =
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+/** Which build the address goes into: a release reaches phones, where this machine is not. */
+export type BuildVariant = 'development' | 'release';
+
 /**
- * Tips travel in the clear over plain http, so only a service on this machine may use it.
+ * The one rule for the tips service address, applied when the app is built and again when it
+ * starts. Tips travel in the clear over plain http, so only a service on this machine may use
+ * it, and only in development; a release needs the deployment's own service over https.
  * Throws with a message that names the setting to fix.
  */
-export function checkTipsServiceBaseUrl(value: string = tipsServiceBaseUrl): void {
+export function checkTipsServiceBaseUrl(
+  value: string = tipsServiceBaseUrl,
+  variant: BuildVariant = 'development',
+): void {
+  if (variant === 'release' && value === '') {
+    throw new Error(
+      "EXPO_PUBLIC_TIPS_SERVICE_BASE_URL is not set: a release build needs the deployment's tips service, an https URL.",
+    );
+  }
   let url: URL;
   try {
     url = new URL(value);
   } catch {
     throw new Error(`EXPO_PUBLIC_TIPS_SERVICE_BASE_URL is not a valid URL: "${value}"`);
   }
+  const onThisMachine = LOOPBACK_HOSTS.has(url.hostname);
+  if (variant === 'release') {
+    if (url.protocol !== 'https:') {
+      throw new Error(
+        `EXPO_PUBLIC_TIPS_SERVICE_BASE_URL must use https in a release build: "${value}"`,
+      );
+    }
+    if (onThisMachine) {
+      throw new Error(
+        `EXPO_PUBLIC_TIPS_SERVICE_BASE_URL points at this machine, which a phone cannot reach; a release build needs the deployment's tips service: "${value}"`,
+      );
+    }
+    return;
+  }
   if (url.protocol === 'https:') return;
-  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return;
+  if (url.protocol === 'http:' && onThisMachine) return;
   throw new Error(
     `EXPO_PUBLIC_TIPS_SERVICE_BASE_URL must use https (plain http is allowed only for localhost): "${value}"`,
   );

@@ -37,7 +37,7 @@ export function buildNotificationRequest(message: PushMessage, id: number): Noti
 export class LocalNotificationService {
   /** Starts the service's set-up and returns at once; its outcome is not waited for. */
   static initialize(): void {
-    void initializeNotifications('@mipmap/ic_launcher');
+    void initializeNotifications('@drawable/notification_icon');
   }
 
   /**

@@ -26,9 +26,9 @@ const CHANNEL: AndroidChannel = {
 
 let smallIcon = 'ic_launcher';
 
-/** Remembers the default icon ("@mipmap/ic_launcher" → "ic_launcher") for every notification. */
+/** Remembers the default icon ("@drawable/notification_icon" → "notification_icon") for every notification. */
 export async function initializeNotifications(defaultIcon: string): Promise<void> {
-  smallIcon = defaultIcon.replace(/^@mipmap\//, '');
+  smallIcon = defaultIcon.replace(/^@(drawable|mipmap)\//, '');
 }
 
 /**

@@ -4,7 +4,8 @@
  * The Android build without Gradle: the native project that prebuild generates, and the
  * JavaScript bundle, both made in a scratch copy of the project.
  */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   cpSync,
   existsSync,
@@ -18,8 +19,38 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { versionCodeOf } from '../../plugins/app_version';
+import { NOTIFEE_REPOSITORY_LINE } from '../../plugins/notifee_maven_repository';
+import { SIGNING_SETTINGS } from '../../plugins/release_build';
+import {
+  bundledPackages,
+  licenceNotices,
+  nativePackages,
+  NOTICES_FILE,
+  readAndroidSourceMap,
+} from '../../scripts/licence_notices.mjs';
+import { expoEnv } from '../../scripts/run.mjs';
+import { LocalNotificationService } from '../../src/notifications/local_notification';
+import { initializeNotifications } from '../../src/platform/notifications';
+import { pngSize, readPng, readZipEntry } from './binary_files';
+
+jest.mock('../../src/platform/notifications', () => ({
+  initializeNotifications: jest.fn(async () => undefined),
+  showNotification: jest.fn(async () => undefined),
+}));
+
 const root = resolve(__dirname, '../..');
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+// The build's own settings come from each case, never from the shell that runs the tests.
+const env: NodeJS.ProcessEnv = {
+  ...expoEnv,
+  CI: '1',
+  APP_VARIANT: '',
+  EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: '',
+};
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+  version: string;
+};
 let scratch: string;
 
 function expo(args: string[], extraEnv: Record<string, string> = {}): void {
@@ -29,6 +60,23 @@ function expo(args: string[], extraEnv: Record<string, string> = {}): void {
     stdio: 'pipe',
   });
 }
+
+/** What a failing Expo command says on its error output. */
+function expoFailure(args: string[], extraEnv: Record<string, string>): string {
+  try {
+    expo(args, extraEnv);
+  } catch (error) {
+    return String((error as { stderr?: Buffer }).stderr);
+  }
+  throw new Error(`expo ${args.join(' ')} succeeded`);
+}
+
+const inScratch = (path: string) => join(scratch, path);
+const readText = (path: string) => readFileSync(inScratch(path), 'utf8');
+const permissionsIn = (manifest: string, marker = '') =>
+  [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"([^>]*)>/g)]
+    .filter(([, , attributes]) => (attributes ?? '').includes(marker))
+    .map(([, name]) => name as string);
 
 beforeAll(() => {
   scratch = mkdtempSync(join(tmpdir(), 'velmorix-android-'));
@@ -47,38 +95,31 @@ beforeAll(() => {
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 describe('the Android project', () => {
+  const res = 'android/app/src/main/res';
   let manifest: string;
+  let appGradle: string;
 
   beforeAll(() => {
     expo(['prebuild', '--platform', 'android', '--no-install'], {
       GOOGLE_SERVICES_JSON: './google-services.json',
     });
-    manifest = readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    manifest = readText('android/app/src/main/AndroidManifest.xml');
+    appGradle = readText('android/app/build.gradle');
   }, 120_000);
 
   it('is named VELMORIX and asks for the notification permission', () => {
-    const strings = readFileSync(
-      join(scratch, 'android/app/src/main/res/values/strings.xml'),
-      'utf8',
+    expect(readText(`${res}/values/strings.xml`)).toContain(
+      '<string name="app_name">VELMORIX</string>',
     );
-    expect(strings).toContain('<string name="app_name">VELMORIX</string>');
     expect(manifest).toContain('android:label="@string/app_name"');
     expect(manifest).toContain(
       '<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>',
     );
   });
 
-  it('shows push messages with the launcher icon', () => {
-    expect(manifest).toContain(
-      '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@mipmap/ic_launcher"/>',
-    );
-    expect(readdirSync(join(scratch, 'android/app/src/main/res'))).toContain('mipmap-hdpi');
-  });
-
   it('carries the Firebase settings and the messaging service', () => {
-    const gradle = readFileSync(join(scratch, 'android/app/build.gradle'), 'utf8');
-    expect(gradle).toContain("apply plugin: 'com.google.gms.google-services'");
-    expect(readdirSync(join(scratch, 'android/app'))).toContain('google-services.json');
+    expect(appGradle).toContain("apply plugin: 'com.google.gms.google-services'");
+    expect(readdirSync(inScratch('android/app'))).toContain('google-services.json');
     // The service is declared by the library's manifest, which Gradle merges into the app's.
     const library = readFileSync(
       join(
@@ -90,30 +131,284 @@ describe('the Android project', () => {
     expect(library).toMatch(/<service[^>]+ReactNativeFirebaseMessagingService/);
     expect(library).toContain('com.google.firebase.MESSAGING_EVENT');
   });
+
+  it("lists notifee's Maven repository for every project", () => {
+    const rootGradle = readText('android/build.gradle');
+    const allProjects = rootGradle.slice(rootGradle.indexOf('allprojects {'));
+    expect(allProjects).toMatch(
+      /^allprojects \{\s*repositories \{[^}]*maven \{ url\(notifeeMavenRepository\) \}/,
+    );
+    expect(rootGradle.indexOf('def notifeeMavenRepository')).toBeLessThan(
+      rootGradle.indexOf('allprojects {'),
+    );
+    expect(rootGradle.split(NOTIFEE_REPOSITORY_LINE)).toHaveLength(2);
+  });
+
+  it('signs a release with the key its settings name, and debug builds with the debug key', () => {
+    const release = /buildTypes \{[\s\S]*?\brelease \{([^}]*)/.exec(appGradle)?.[1];
+    expect(release).toContain('signingConfig signingConfigs.release');
+    expect(appGradle.match(/signingConfig signingConfigs\.debug/g)).toHaveLength(1);
+    expect(
+      /buildTypes \{\s*debug \{\s*signingConfig signingConfigs\.debug\s*\}/.test(appGradle),
+    ).toBe(true);
+    for (const setting of SIGNING_SETTINGS) expect(appGradle).toContain(`setting('${setting}')`);
+  });
+
+  it('takes its version fields from the app version', () => {
+    expect(appGradle).toContain(`versionCode ${versionCodeOf(version)}\n`);
+    expect(appGradle).toContain(`versionName "${version}"\n`);
+  });
+
+  describe('the release check that Gradle runs before a release build', () => {
+    // The generated build runs Expo CLI's config command as a release would read the config.
+    const releaseConfig = (url: string) => {
+      const cli = /cliFile = new File\(\["node", "--print", "(.+?)"\]/.exec(appGradle)?.[1];
+      expect(appGradle).toContain(
+        "commandLine 'node', react.cliFile.get().asFile.absolutePath, 'config', '--type', 'public', '--json'",
+      );
+      const cliPath = execFileSync('node', ['--print', cli as string], {
+        cwd: inScratch('android'),
+        encoding: 'utf8',
+      }).trim();
+      return spawnSync('node', [cliPath, 'config', '--type', 'public', '--json'], {
+        cwd: scratch,
+        env: {
+          ...env,
+          APP_VARIANT: 'release',
+          NODE_ENV: 'production',
+          EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: url,
+        },
+        encoding: 'utf8',
+      });
+    };
+
+    it('refuses the local default', () => {
+      const check = releaseConfig('');
+      expect(check.status).not.toBe(0);
+      expect(check.stderr).toContain('EXPO_PUBLIC_TIPS_SERVICE_BASE_URL is not set');
+    }, 60_000);
+
+    it("accepts the deployment's https service", () => {
+      expect(releaseConfig('https://tips.example.com/api').status).toBe(0);
+    }, 60_000);
+  });
+
+  it('has an adaptive launcher icon of our own, with a monochrome layer', () => {
+    const adaptive = readText(`${res}/mipmap-anydpi-v26/ic_launcher.xml`);
+    for (const layer of ['background', 'foreground', 'monochrome']) {
+      expect(adaptive).toContain(`<${layer} android:drawable="@mipmap/ic_launcher_${layer}"/>`);
+    }
+    for (const [density, scale] of Object.entries(DENSITIES)) {
+      const mipmap = (name: string) => readFileSync(inScratch(`${res}/mipmap-${density}/${name}`));
+      for (const layer of ['background', 'foreground', 'monochrome']) {
+        expect(pngSize(mipmap(`ic_launcher_${layer}.webp`))).toEqual([108 * scale, 108 * scale]);
+      }
+      expect(pngSize(mipmap('ic_launcher.webp'))).toEqual([48 * scale, 48 * scale]);
+    }
+    // At its full size the foreground is the picture our asset script drew (pixels that are
+    // fully transparent may carry any colour).
+    const visible = ({ rgba }: { rgba: Uint8Array }) =>
+      Buffer.from(rgba.map((value, at) => (rgba[at - (at % 4) + 3] === 0 ? 0 : value)));
+    const drawn = readPng(readFileSync(join(root, 'assets/icons/launcher-foreground.png')));
+    const built = readPng(
+      readFileSync(inScratch(`${res}/mipmap-xxxhdpi/ic_launcher_foreground.webp`)),
+    );
+    expect(visible(built).equals(visible(drawn))).toBe(true);
+  });
+
+  it('shows notifications with a white silhouette on transparency, pushed or local', () => {
+    expect(manifest).toContain(
+      '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>',
+    );
+    LocalNotificationService.initialize();
+    const [localIcon] = jest.mocked(initializeNotifications).mock.calls[0] as [string];
+    expect(localIcon).toBe('@drawable/notification_icon');
+    for (const [density, scale] of Object.entries(DENSITIES)) {
+      const icon = readPng(
+        readFileSync(inScratch(`${res}/drawable-${density}/notification_icon.png`)),
+      );
+      expect([icon.width, icon.height]).toEqual([24 * scale, 24 * scale]);
+      const alphas = new Set<number>();
+      for (let at = 0; at < icon.rgba.length; at += 4) {
+        const alpha = icon.rgba[at + 3] as number;
+        alphas.add(alpha);
+        if (alpha > 0) expect([...icon.rgba.subarray(at, at + 3)]).toEqual([255, 255, 255]);
+      }
+      expect(icon.rgba[3]).toBe(0); // a corner is see-through
+      expect(alphas.has(0) && alphas.has(255)).toBe(true);
+    }
+  });
+
+  it('requests only internet, notifications and what Cloud Messaging needs', () => {
+    const removed = permissionsIn(manifest, 'tools:node="remove"');
+    expect(removed).toEqual(
+      expect.arrayContaining([
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SCHEDULE_EXACT_ALARM',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+        'android.permission.ACCESS_NOTIFICATION_POLICY',
+      ]),
+    );
+    // What Gradle merges in: the app's manifest and those of the libraries it links, notifee's
+    // core library (an AAR in its Maven repository) among them. Firebase's own libraries come
+    // from Maven and ask for internet, network state, wake lock and Cloud Messaging's receive.
+    const notifeeCore = join(
+      root,
+      'node_modules/@notifee/react-native/android/libs/app/notifee/core',
+    );
+    const [coreVersion] = readdirSync(notifeeCore).filter((name) => /^\d+$/.test(name));
+    const libraries = [
+      readZipEntry(
+        readFileSync(join(notifeeCore, `${coreVersion}/core-${coreVersion}.aar`)),
+        'AndroidManifest.xml',
+      ).toString('utf8'),
+      ...nativePackages(scratch)
+        .map((folder) => join(scratch, folder, 'android/src/main/AndroidManifest.xml'))
+        .filter((path) => existsSync(path))
+        .map((path) => readFileSync(path, 'utf8')),
+    ];
+    const requested = new Set([
+      ...permissionsIn(manifest).filter((name) => !removed.includes(name)),
+      ...libraries.flatMap((library) => permissionsIn(library)).filter((p) => !removed.includes(p)),
+    ]);
+    expect([...requested].sort()).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE', // Cloud Messaging, Firestore
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE', // notification vibration before Android 8
+      'android.permission.WAKE_LOCK', // Cloud Messaging
+    ]);
+  });
+
+  it('ships the licence notices', () => {
+    expect(readText('android/app/src/main/assets/licenses.txt')).toBe(
+      readFileSync(join(root, NOTICES_FILE), 'utf8'),
+    );
+  });
+});
+
+describe('the tips service address, checked when the app is built', () => {
+  it.each([
+    ['unset', '', /EXPO_PUBLIC_TIPS_SERVICE_BASE_URL is not set/],
+    [
+      'on this machine',
+      'https://localhost:8443/api',
+      /EXPO_PUBLIC_TIPS_SERVICE_BASE_URL points at this machine/,
+    ],
+    [
+      'plain http',
+      'http://tips.example.com/api',
+      /EXPO_PUBLIC_TIPS_SERVICE_BASE_URL must use https in a release build/,
+    ],
+  ])(
+    'stops a release prebuild when %s',
+    (_, url, message) => {
+      const output = expoFailure(['prebuild', '--platform', 'android', '--no-install'], {
+        APP_VARIANT: 'release',
+        EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: url,
+        GOOGLE_SERVICES_JSON: './google-services.json',
+      });
+      expect(output).toMatch(message);
+    },
+    60_000,
+  );
+
+  it('stops an export that would talk plain http to another machine', () => {
+    const output = expoFailure(
+      ['export', '--platform', 'android', '--output-dir', 'dist-refused'],
+      {
+        EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: 'http://tips.example.com/api',
+      },
+    );
+    expect(output).toContain('EXPO_PUBLIC_TIPS_SERVICE_BASE_URL must use https');
+  }, 60_000);
+
+  it('refuses a build variant it does not know', () => {
+    const output = expoFailure(['prebuild', '--platform', 'android', '--no-install'], {
+      APP_VARIANT: 'production',
+      GOOGLE_SERVICES_JSON: './google-services.json',
+    });
+    expect(output).toContain('APP_VARIANT must be "development" or "release"');
+  }, 60_000);
 });
 
 describe('without the Firebase settings', () => {
   it('refuses to generate the native project and says what is missing', () => {
-    let output = '';
-    try {
-      expo(['prebuild', '--platform', 'android', '--no-install', '--clean'], {
-        GOOGLE_SERVICES_JSON: '',
-      });
-    } catch (error) {
-      output = String((error as { stderr?: Buffer }).stderr);
-    }
+    const output = expoFailure(['prebuild', '--platform', 'android', '--no-install', '--clean'], {
+      GOOGLE_SERVICES_JSON: '',
+    });
     expect(output).toContain('set GOOGLE_SERVICES_JSON to the path of its google-services.json');
   }, 120_000);
 });
 
 describe('the Android JavaScript bundle', () => {
-  it('exports as Hermes bytecode', () => {
-    expo(['export', '--platform', 'android', '--output-dir', 'dist-android']);
-    const bundles = join(scratch, 'dist-android/_expo/static/js/android');
-    const [bundle] = readdirSync(bundles).filter((name) => name.endsWith('.hbc'));
-    expect(bundle).toBeDefined();
-    const size = statSync(join(bundles, bundle as string)).size;
-    console.log(`Android bundle: ${(size / 1024 / 1024).toFixed(2)} MB (${bundle})`);
-    expect(size).toBeGreaterThan(100_000);
+  const bundles = () => inScratch('dist-android/_expo/static/js/android');
+
+  beforeAll(() => {
+    expo(['export', '--platform', 'android', '--output-dir', 'dist-android', '--source-maps']);
   }, 180_000);
+
+  it('exports as Hermes bytecode, with its assets under 3.5 MB', () => {
+    const [bundle] = readdirSync(bundles()).filter((name) => name.endsWith('.hbc'));
+    expect(bundle).toBeDefined();
+    const code = statSync(join(bundles(), bundle as string)).size;
+    const assets = readdirSync(inScratch('dist-android/assets'))
+      .map((name) => statSync(inScratch(`dist-android/assets/${name}`)).size)
+      .reduce((sum, size) => sum + size, 0);
+    const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
+    console.log(
+      `Android bundle: ${mb(code + assets)} (${bundle} ${mb(code)}, assets ${mb(assets)}; before: 3.5 MB)`,
+    );
+    expect(code).toBeGreaterThan(100_000);
+    expect(code + assets).toBeLessThan(3_500_000);
+  });
+
+  it('ships no MaterialCommunityIcons font or glyph map, which no screen uses', () => {
+    const fonts = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+    // Metro names an Android asset by the MD5 of its content.
+    const md5 = (font: string) =>
+      createHash('md5')
+        .update(readFileSync(join(root, fonts, font)))
+        .digest('hex');
+    const assets = readdirSync(join(scratch, 'dist-android/assets'));
+    expect(assets).toContain(md5('MaterialIcons.ttf'));
+    expect(assets).not.toContain(md5('MaterialCommunityIcons.ttf'));
+    const code = readdirSync(bundles())
+      .filter((name) => name.endsWith('.hbc'))
+      .map((name) => readFileSync(join(bundles(), name)));
+    expect(code.some((bytes) => bytes.includes('sports-soccer'))).toBe(true);
+    expect(code.some((bytes) => bytes.includes('abjad-arabic'))).toBe(false);
+  });
+
+  it('ships only the icon fonts that the app imports', () => {
+    const sources = execFileSync(
+      'git',
+      ['grep', '-h', '-o', "@expo/vector-icons/[A-Za-z]*'", '--', 'src', ':!*.test.*'],
+      {
+        cwd: root,
+        encoding: 'utf8',
+      },
+    );
+    const imported = new Set(
+      sources
+        .split('\n')
+        .filter(Boolean)
+        .map((line) => `${line.slice(19, -1)}.ttf`),
+    );
+    const shipped = readAndroidSourceMap(inScratch('dist-android'))
+      .sources.filter((source: string) => /\.(ttf|otf)$/.test(source))
+      .map((source: string) => source.slice(source.lastIndexOf('/') + 1));
+    expect(shipped.sort()).toEqual([...imported].sort());
+  });
+
+  it('has licence notices that match what it ships', () => {
+    const folders = [
+      ...bundledPackages(readAndroidSourceMap(inScratch('dist-android'))),
+      ...nativePackages(scratch),
+    ];
+    expect(licenceNotices(scratch, folders)).toBe(readFileSync(join(root, NOTICES_FILE), 'utf8'));
+  });
 });

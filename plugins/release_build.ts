@@ -1,0 +1,101 @@
+import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
+
+/** The settings that name the deployment's upload key: environment variables or Gradle properties. */
+export const SIGNING_SETTINGS = [
+  'VELMORIX_UPLOAD_STORE_FILE',
+  'VELMORIX_UPLOAD_STORE_PASSWORD',
+  'VELMORIX_UPLOAD_KEY_ALIAS',
+  'VELMORIX_UPLOAD_KEY_PASSWORD',
+] as const;
+const [STORE_FILE, STORE_PASSWORD, KEY_ALIAS, KEY_PASSWORD] = SIGNING_SETTINGS;
+
+const RELEASE_SIGNING = `
+        release {
+            // The deployment's upload key. A relative store path is taken from the app's folder.
+            def setting = { String name -> (System.getenv(name) ?: findProperty(name))?.toString() }
+            if (setting('${STORE_FILE}')) {
+                storeFile new File(projectRoot).toPath().resolve(setting('${STORE_FILE}')).toFile()
+            }
+            storePassword setting('${STORE_PASSWORD}')
+            keyAlias setting('${KEY_ALIAS}')
+            keyPassword setting('${KEY_PASSWORD}')
+        }`;
+
+export const RELEASE_CHECKS_MARKER = '// Release builds: checked before any task runs.';
+
+// The release bundle is built by Expo CLI in a process of its own, so the tips service address
+// is checked by evaluating the app config as a release build would; the config holds the rule.
+const RELEASE_CHECKS = `
+${RELEASE_CHECKS_MARKER}
+gradle.taskGraph.whenReady { graph ->
+    if (!graph.allTasks.any { it.project == project && it.name.toLowerCase().contains('release') }) {
+        return
+    }
+    def signing = android.signingConfigs.release
+    def values = [
+        ${STORE_FILE}: signing.storeFile,
+        ${STORE_PASSWORD}: signing.storePassword,
+        ${KEY_ALIAS}: signing.keyAlias,
+        ${KEY_PASSWORD}: signing.keyPassword,
+    ]
+    def missing = values.findAll { name, value -> !value }.keySet()
+    if (!missing.isEmpty()) {
+        throw new GradleException("A release build is signed with the deployment's upload key, never the debug key: set ${SIGNING_SETTINGS.join(', ')} (environment variables or Gradle properties). Missing: \${missing.join(', ')}.")
+    }
+    if (!signing.storeFile.isFile()) {
+        throw new GradleException("${STORE_FILE} names no file: \${signing.storeFile}")
+    }
+    def appConfig = providers.exec {
+        workingDir projectRoot
+        environment 'APP_VARIANT', 'release'
+        environment 'NODE_ENV', 'production'
+        commandLine 'node', react.cliFile.get().asFile.absolutePath, 'config', '--type', 'public', '--json'
+        ignoreExitValue true
+    }
+    if (appConfig.result.get().exitValue != 0) {
+        throw new GradleException("The release settings are refused:\\n" + appConfig.standardError.asText.get().trim())
+    }
+}
+`;
+
+function fail(what: string): never {
+  throw new Error(`android/app/build.gradle: ${what}; the release signing cannot be set up.`);
+}
+
+/**
+ * Signs release builds with the deployment's upload key, leaves the debug key to debug builds,
+ * and stops a release build whose key or tips service address is missing or refused.
+ * Applying it twice changes nothing.
+ */
+export function setUpReleaseBuild(buildGradle: string): string {
+  if (buildGradle.includes(RELEASE_CHECKS_MARKER)) return buildGradle;
+  const debugSigning = /signingConfigs\s*\{\s*debug\s*\{[^}]*\}/.exec(buildGradle);
+  if (!debugSigning) fail('no debug signing config');
+  const afterDebugSigning = debugSigning.index + debugSigning[0].length;
+  let contents =
+    buildGradle.slice(0, afterDebugSigning) +
+    RELEASE_SIGNING +
+    buildGradle.slice(afterDebugSigning);
+
+  const buildTypes = contents.search(/buildTypes\s*\{/);
+  const releaseType = buildTypes < 0 ? -1 : contents.slice(buildTypes).search(/\brelease\s*\{/);
+  if (releaseType < 0) fail('no release build type');
+  const releaseStart = buildTypes + releaseType;
+  const releaseBody = contents
+    .slice(releaseStart)
+    // The template's reminder to replace the debug key, now done.
+    .replace(/\n[ \t]*\/\/ Caution! In production[^\n]*\n[ \t]*\/\/ see [^\n]*/, '')
+    .replace(/signingConfig signingConfigs\.debug/, 'signingConfig signingConfigs.release');
+  contents = contents.slice(0, releaseStart) + releaseBody;
+  if (!/\brelease\s*\{\s*signingConfig signingConfigs\.release/.test(contents)) {
+    fail('the release build type does not start with its signing config');
+  }
+  return contents + RELEASE_CHECKS;
+}
+
+export const withReleaseBuild: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (gradle) => {
+    if (gradle.modResults.language !== 'groovy') fail('not Groovy');
+    gradle.modResults.contents = setUpReleaseBuild(gradle.modResults.contents);
+    return gradle;
+  });

@@ -1,0 +1,152 @@
+/**
+ * @jest-environment node
+ *
+ * Our config plugins run through Expo's own mod compiler on the build files of the template
+ * that prebuild uses, read from Expo's package.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+
+import type { ExpoConfig } from 'expo/config';
+import { compileModsAsync } from 'expo/config-plugins';
+
+import { versionCodeOf } from '../../plugins/app_version';
+import {
+  addNotifeeMavenRepository,
+  NOTIFEE_REPOSITORY_LINE,
+  withNotifeeMavenRepository,
+} from '../../plugins/notifee_maven_repository';
+import { setUpReleaseBuild, SIGNING_SETTINGS, withReleaseBuild } from '../../plugins/release_build';
+
+const root = resolve(__dirname, '../..');
+const BUILD_FILES = ['android/build.gradle', 'android/app/build.gradle'];
+let projectRoot: string;
+
+function templateFile(path: string): string {
+  return execFileSync(
+    'tar',
+    ['-xzOf', join(root, 'node_modules/expo/template.tgz'), `package/${path}`],
+    {
+      encoding: 'utf8',
+    },
+  );
+}
+
+const read = (path: string) => readFileSync(join(projectRoot, path), 'utf8');
+const count = (text: string, part: string) => text.split(part).length - 1;
+
+async function prebuildMods(config: ExpoConfig): Promise<void> {
+  await compileModsAsync(config, {
+    projectRoot,
+    platforms: ['android'],
+    assertMissingModProviders: false,
+  });
+}
+
+beforeEach(() => {
+  projectRoot = mkdtempSync(join(tmpdir(), 'velmorix-plugins-'));
+  for (const path of BUILD_FILES) {
+    mkdirSync(dirname(join(projectRoot, path)), { recursive: true });
+    writeFileSync(join(projectRoot, path), templateFile(path));
+  }
+});
+
+afterEach(() => rmSync(projectRoot, { recursive: true, force: true }));
+
+// Plugins attach their mods to the config they are given, so each run starts from a fresh one.
+const app = (): ExpoConfig => ({ name: 'VELMORIX', slug: 'velmorix' });
+
+describe("notifee's Maven repository", () => {
+  it('is listed once for every project, found through Node where npm put the package', async () => {
+    await prebuildMods(withNotifeeMavenRepository(withNotifeeMavenRepository(app())));
+    const gradle = read('android/build.gradle');
+    expect(count(gradle, NOTIFEE_REPOSITORY_LINE)).toBe(1);
+    expect(gradle).toMatch(
+      /allprojects \{\s*repositories \{\s*maven \{ url\(notifeeMavenRepository\) \}/,
+    );
+    // The path Gradle gets is the one Node resolves, and it holds the library's core artefact.
+    const command =
+      /def notifeeMavenRepository = new File\(new File\(\["node", "--print", "(.+?)"\]/.exec(
+        gradle,
+      );
+    expect(command).not.toBeNull();
+    const packageJson = execFileSync('node', ['--print', command![1]!], {
+      cwd: root,
+      encoding: 'utf8',
+    }).trim();
+    const repository = join(dirname(packageJson), 'android/libs');
+    expect(readFileSync(join(repository, 'app/notifee/core/maven-metadata.xml'), 'utf8')).toContain(
+      '<artifactId>core</artifactId>',
+    );
+  });
+
+  it('refuses a root build file without a repositories block for all projects', () => {
+    expect(() => addNotifeeMavenRepository('buildscript {}\n')).toThrow(/allprojects/);
+  });
+});
+
+describe('the release build', () => {
+  let gradle: string;
+
+  beforeEach(async () => {
+    await prebuildMods(withReleaseBuild(withReleaseBuild(app())));
+    gradle = read('android/app/build.gradle');
+  });
+
+  const buildType = (name: string) =>
+    new RegExp(`buildTypes \\{[\\s\\S]*?\\b${name} \\{([^}]*)`).exec(gradle)?.[1] ?? '';
+
+  it('is signed with the key its settings name, and the debug key signs debug builds only', () => {
+    expect(buildType('release')).toContain('signingConfig signingConfigs.release');
+    expect(buildType('release')).not.toContain('signingConfigs.debug');
+    expect(buildType('debug')).toContain('signingConfig signingConfigs.debug');
+    expect(count(gradle, 'signingConfig signingConfigs.debug')).toBe(1);
+    const release =
+      /signingConfigs \{[\s\S]*?\n        release \{([\s\S]*?)\n        \}/.exec(gradle)?.[1] ?? '';
+    expect(release).toContain('System.getenv(name) ?: findProperty(name)');
+    const [storeFile, storePassword, keyAlias, keyPassword] = SIGNING_SETTINGS;
+    expect(release).toContain(
+      `storeFile new File(projectRoot).toPath().resolve(setting('${storeFile}'))`,
+    );
+    expect(release).toContain(`storePassword setting('${storePassword}')`);
+    expect(release).toContain(`keyAlias setting('${keyAlias}')`);
+    expect(release).toContain(`keyPassword setting('${keyPassword}')`);
+  });
+
+  it('stops before any task runs when a signing setting is missing, naming them all', () => {
+    const checks = gradle.slice(gradle.indexOf('gradle.taskGraph.whenReady'));
+    expect(checks).toContain("it.name.toLowerCase().contains('release')");
+    expect(checks).toContain(
+      `throw new GradleException("A release build is signed with the deployment's upload key`,
+    );
+    for (const setting of SIGNING_SETTINGS) expect(checks).toContain(`${setting}: signing.`);
+    expect(checks).toContain(`set ${SIGNING_SETTINGS.join(', ')}`);
+  });
+
+  it('is added once however often prebuild runs', () => {
+    expect(setUpReleaseBuild(gradle)).toBe(gradle);
+    expect(count(gradle, 'gradle.taskGraph.whenReady')).toBe(1);
+  });
+
+  it('refuses a build file whose release build type it cannot find', () => {
+    expect(() =>
+      setUpReleaseBuild('android {\n  signingConfigs {\n    debug { }\n  }\n}\n'),
+    ).toThrow(/no release build type/);
+  });
+});
+
+describe('the version code', () => {
+  it.each([
+    ['1.0.0', 10_000],
+    ['1.2.3', 10_203],
+    ['12.99.99', 129_999],
+  ])('of %s is %d', (version, code) => {
+    expect(versionCodeOf(version)).toBe(code);
+  });
+
+  it.each(['1.100.0', '1.0.100', '1.0', 'v1.0.0', '1.0.0-beta.1'])('refuses %s', (version) => {
+    expect(() => versionCodeOf(version)).toThrow(/version/);
+  });
+});
