@@ -49,7 +49,7 @@ describe('local notifications on Android, as the notification library takes them
     expect(notification.data).toEqual({ payload: 'abc' });
     expect(notification.android).toMatchObject({
       channelId: 'pushnotificationapp',
-      smallIcon: 'ic_launcher',
+      smallIcon: 'notification_icon',
       importance: AndroidImportance.HIGH,
       sound: 'default',
       defaults: [AndroidDefaults.SOUND, AndroidDefaults.VIBRATE],

@@ -24,7 +24,7 @@ const CHANNEL: AndroidChannel = {
   lights: false,
 };
 
-let smallIcon = 'ic_launcher';
+let smallIcon = 'notification_icon';
 
 /** Remembers the default icon ("@drawable/notification_icon" → "notification_icon") for every notification. */
 export async function initializeNotifications(defaultIcon: string): Promise<void> {
