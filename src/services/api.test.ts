@@ -83,7 +83,10 @@ describe.each(operations)('ApiService.%s', (_, load, path, message) => {
   it('sends one plain GET to its endpoint and decodes the tips', async () => {
     respond({ data: [tip('Mainz 05')] });
     expect(teams(await load())).toEqual(['Mainz 05']);
-    expect(fetchMock.mock.calls).toEqual([[`${tipsServiceBaseUrl}${path}`]]);
+    // No method, headers or body of its own: only the signal that ends it.
+    expect(fetchMock.mock.calls).toEqual([
+      [`${tipsServiceBaseUrl}${path}`, { signal: expect.any(AbortSignal) }],
+    ]);
   });
 
   it('fails on status 404 with its message, without reading the body', async () => {

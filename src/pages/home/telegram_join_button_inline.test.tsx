@@ -35,7 +35,7 @@ const found = (data: Record<string, unknown>): DocumentSnapshot => ({ exists: tr
 function Screen({ revision = 0 }: { revision?: number }) {
   return (
     <>
-      <TelegramJoinButtonInline communityLinkUrl={LINK} />
+      <TelegramJoinButtonInline communityLinkUrl={LINK} build={revision} />
       <Text>{`Free Matches ${revision}`}</Text>
     </>
   );
@@ -49,7 +49,7 @@ beforeEach(() => {
 it('reads banners/vip_banner and shows its text once it arrives', async () => {
   const reads = pendingReads();
   render(<Screen />);
-  expect(read).toHaveBeenCalledWith('banners', 'vip_banner');
+  expect(read).toHaveBeenCalledWith('banners', 'vip_banner', expect.any(AbortSignal));
   expect(screen.getByText(FALLBACK)).toBeOnTheScreen();
 
   await act(async () => reads[0]!.resolve(found({ text: 'abc', extra: 1 })));
