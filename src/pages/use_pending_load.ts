@@ -51,9 +51,12 @@ export function usePendingLoad<T>(): readonly [
     const id = ++currentId.current;
     setLoad((shown) => ({ id, status: 'inFlight', previous: settledPart(shown) }));
     const pending = start(request.signal);
-    // React drops the updates of a screen that is gone; a replaced load is dropped here.
+    // React drops the updates of a screen that is gone; a replaced load is dropped here. A load
+    // that has ended has nothing left to abort.
     const settle = (outcome: PendingLoad<T>) => {
-      if (currentId.current === id) setLoad(outcome);
+      if (currentId.current !== id) return;
+      current.current = null;
+      setLoad(outcome);
     };
     pending.then(
       (value) => settle({ id, status: 'done', value }),
