@@ -32,13 +32,13 @@ const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
  * Shorter than the screens' 30-second reload, so that a hanging service never holds more than
  * one request per list.
  */
-export const requestTimeoutMs: number = timeoutSetting(
+export const requestTimeoutMs: number = requestTimeoutSetting(
   process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
-  DEFAULT_REQUEST_TIMEOUT_MS,
 );
 
-function timeoutSetting(value: string | undefined, fallback: number): number {
-  if (value === undefined || value === '') return fallback;
+/** The time-out a setting gives; a value that is no whole number of milliseconds throws. */
+export function requestTimeoutSetting(value: string | undefined): number {
+  if (value === undefined || value === '') return DEFAULT_REQUEST_TIMEOUT_MS;
   const ms = Number(value);
   if (!Number.isInteger(ms) || ms <= 0) {
     throw new Error(
