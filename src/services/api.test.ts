@@ -180,6 +180,15 @@ describe('body charset', () => {
     expect(names(await ApiService.fetchFreeMatches())).toEqual([['Bayern München', 'Nîmes']]);
   });
 
+  it('honours Latin-1 even for UTF-8 bytes, which then read as two characters each', async () => {
+    respond(utf8(JSON.stringify(accented)), 'application/json; charset=latin1');
+    expect(teams(await ApiService.fetchFreeMatches())).toEqual(['Bayern MÃ¼nchen']);
+  });
+});
+
+describe('body charset where the header names none the client honours', () => {
+  const names = (tips: MatchModel[]) => tips.map((match) => [match.teamOne, match.teamTwo]);
+
   it.each([null, 'application/json; charset=windows-1252'])(
     'reads a Latin-1 body as Latin-1 when the Content-Type is %p, as its bytes are not UTF-8',
     async (contentType) => {
@@ -194,11 +203,6 @@ describe('body charset', () => {
   it('fails on a Latin-1 body that is marked as JSON, which is UTF-8', async () => {
     respond(latin1(JSON.stringify([tip('Nîmes')])), 'application/json');
     expect(await rejection(ApiService.fetchFreeMatches())).toBeInstanceOf(FormatError);
-  });
-
-  it('honours Latin-1 even for UTF-8 bytes, which then read as two characters each', async () => {
-    respond(utf8(JSON.stringify(accented)), 'application/json; charset=latin1');
-    expect(teams(await ApiService.fetchFreeMatches())).toEqual(['Bayern MÃ¼nchen']);
   });
 });
 

@@ -152,3 +152,18 @@ describe('Join Now', () => {
     await expect(_launchTelegram(LINK)).rejects.toBe(broken);
   });
 });
+
+describe('reads the banner gives up', () => {
+  const signals = () => read.mock.calls.map((call) => call[2]?.aborted);
+
+  it('aborts a read that a rebuild replaces, and the current one when the banner goes', () => {
+    pendingReads();
+    const { rerender, unmount } = render(<Screen />);
+    rerender(<Screen revision={0} />);
+    expect(signals()).toEqual([false]);
+    rerender(<Screen revision={1} />);
+    expect(signals()).toEqual([true, false]);
+    unmount();
+    expect(signals()).toEqual([true, true]);
+  });
+});
