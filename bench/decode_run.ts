@@ -7,6 +7,8 @@ const ROUNDS = 7;
 /** Each sample repeats a decode until it lasts this long, so that a coarse clock still serves. */
 const SAMPLE_MS = 100;
 const CONTENT_TYPE = 'application/json; charset=utf-8';
+/** The client may take at most this many times the bare parse. */
+const TARGET = 1.3;
 
 /** UTF-8 bytes of a text; written out because Hermes has no TextEncoder. */
 function utf8(text: string): Uint8Array {
@@ -33,9 +35,9 @@ function utf8(text: string): Uint8Array {
   return bytes.slice(0, length);
 }
 
-/** A "data" envelope of realistic settled tips, accented team names among them. */
-function tipListBody(count: number): Uint8Array {
-  const tips = sampleTips({
+/** Realistic settled tips, accented team names among them. */
+function tips(count: number): Record<string, unknown>[] {
+  return sampleTips({
     category: 'daily',
     count,
     firstDay: new Date(Date.UTC(2025, 4, 31)),
@@ -43,8 +45,27 @@ function tipListBody(count: number): Uint8Array {
     settled: true,
     firstId: 1_000_000,
   });
-  return utf8(JSON.stringify({ data: tips }));
 }
+
+const envelope = (list: unknown[]) => JSON.stringify({ data: list });
+
+/** Bodies that must stay on the quick path although they look a little like the slow one. */
+const HARMLESS: { name: string; text: (count: number) => string }[] = [
+  {
+    name: '"paid": 1.5 in every tip',
+    text: (count) => envelope(tips(count).map((tip) => ({ ...tip, paid: 1.5 }))),
+  },
+  {
+    name: 'an escaped letter in every team name',
+    text: (count) =>
+      envelope(tips(count)).replace(
+        /"team_one":"(.)/g,
+        (_, letter: string) =>
+          `"team_one":"\\u${letter.charCodeAt(0).toString(16).padStart(4, '0')}`,
+      ),
+  },
+];
+const HARMLESS_COUNT = 10_000;
 
 type Decode = (bytes: Uint8Array) => number;
 
@@ -61,39 +82,58 @@ function pad(text: string | number, width: number): string {
   return String(text).padStart(width);
 }
 
-/** Times the client's decode and the baseline on the same bytes, interleaved, and prints both. */
+/** Times the client's decode and the baseline on the same bytes, interleaved; gives the ratio. */
+function timeBody(
+  bytes: Uint8Array,
+  count: number,
+  now: () => number,
+): { clientMs: number; baselineMs: number } {
+  let check = 0;
+  const time = (decode: Decode, repeats: number): number => {
+    const start = now();
+    for (let i = 0; i < repeats; i++) check += decode(bytes);
+    return (now() - start) / repeats;
+  };
+  // Warm-up, which also sizes each sample to last about SAMPLE_MS.
+  time(client, 1);
+  const repeats = Math.max(1, Math.ceil(SAMPLE_MS / Math.max(time(baseline, 1), 0.01)));
+  const clientTimes: number[] = [];
+  const baselineTimes: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    // Alternating who goes first keeps garbage collection from favouring one side.
+    if (round % 2 === 0) clientTimes.push(time(client, repeats));
+    baselineTimes.push(time(baseline, repeats));
+    if (round % 2 === 1) clientTimes.push(time(client, repeats));
+  }
+  if (check !== count * (2 + 2 * ROUNDS * repeats)) throw new Error('A decode lost tips');
+  return { clientMs: median(clientTimes), baselineMs: median(baselineTimes) };
+}
+
+/** Times every body, printing each ratio beside its target. */
 export function runDecodeBench(now: () => number, print: (line: string) => void): void {
+  const rows: { label: string; text: string; count: number }[] = [
+    ...SIZES.map((count) => ({ label: 'plain', text: envelope(tips(count)), count })),
+    ...HARMLESS.map(({ name, text }) => ({
+      label: name,
+      text: text(HARMLESS_COUNT),
+      count: HARMLESS_COUNT,
+    })),
+  ];
   print(
-    `${pad('tips', 7)} ${pad('bytes', 10)} ${pad('client ms', 11)} ${pad('baseline ms', 12)}  ratio`,
+    `${'body'.padEnd(38)} ${pad('tips', 7)} ${pad('bytes', 10)} ${pad('client ms', 11)} ` +
+      `${pad('baseline ms', 12)}  ratio  target`,
   );
   let worst = 0;
-  for (const count of SIZES) {
-    const bytes = tipListBody(count);
-    let check = 0;
-    const time = (decode: Decode, repeats: number): number => {
-      const start = now();
-      for (let i = 0; i < repeats; i++) check += decode(bytes);
-      return (now() - start) / repeats;
-    };
-    // Warm-up, which also sizes each sample to last about SAMPLE_MS.
-    time(client, 1);
-    const repeats = Math.max(1, Math.ceil(SAMPLE_MS / Math.max(time(baseline, 1), 0.01)));
-    const clientTimes: number[] = [];
-    const baselineTimes: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      // Alternating who goes first keeps garbage collection from favouring one side.
-      if (round % 2 === 0) clientTimes.push(time(client, repeats));
-      baselineTimes.push(time(baseline, repeats));
-      if (round % 2 === 1) clientTimes.push(time(client, repeats));
-    }
-    if (check !== count * (2 + 2 * ROUNDS * repeats)) throw new Error('A decode lost tips');
-    const clientMs = median(clientTimes);
-    const baselineMs = median(baselineTimes);
-    worst = Math.max(worst, clientMs / baselineMs);
+  for (const { label, text, count } of rows) {
+    const bytes = utf8(text);
+    const { clientMs, baselineMs } = timeBody(bytes, count, now);
+    const ratio = clientMs / baselineMs;
+    worst = Math.max(worst, ratio);
     print(
-      `${pad(count, 7)} ${pad(bytes.length, 10)} ${pad(clientMs.toFixed(3), 11)} ` +
-        `${pad(baselineMs.toFixed(3), 12)}  ${(clientMs / baselineMs).toFixed(2)}`,
+      `${label.padEnd(38)} ${pad(count, 7)} ${pad(bytes.length, 10)} ` +
+        `${pad(clientMs.toFixed(3), 11)} ${pad(baselineMs.toFixed(3), 12)}  ` +
+        `${ratio.toFixed(2).padStart(5)}  <= ${TARGET.toFixed(2)} ${ratio <= TARGET ? 'met' : 'MISSED'}`,
     );
   }
-  print(`worst ratio ${worst.toFixed(2)} (target: at most 1.30)`);
+  print(`worst ratio ${worst.toFixed(2)} (target: at most ${TARGET.toFixed(2)})`);
 }

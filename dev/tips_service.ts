@@ -11,6 +11,8 @@ export interface CannedResponse {
   delayMs?: number;
   /** Send the headers and then never end the response. */
   hang?: boolean;
+  /** Never answer at all, not even with headers. */
+  silent?: boolean;
   /** Drop the connection without answering. */
   resetConnection?: boolean;
 }
@@ -41,11 +43,16 @@ export interface TipsService {
   /** Serves a list of tips at a tips endpoint, in the "data" envelope. */
   serveTips(endpoint: keyof SampleData, tips: unknown[]): void;
   setBanner(fields: Record<string, unknown> | null): void;
-  /** Back to the sample data, the default banner and zero counts. */
+  /** Back to the sample data, the default banner and zero counts; watches of open requests end. */
   reset(): void;
   /** Zero counts, keeping what the endpoints answer. */
   resetCounts(): void;
   requestCount(path: string): number;
+  /**
+   * Starts watching the requests to `paths` that are open (received, neither answered in full
+   * nor dropped by the client); the function returned gives the most open at once since then.
+   */
+  watchOpenRequests(paths: string[]): () => number;
   listenerCount(): number;
   sendMessage(message: unknown): void;
 }
@@ -78,6 +85,20 @@ export function startTipsService(options: TipsServiceOptions = {}): Promise<Tips
   let counts = new Map<string, number>();
   const listeners = new Set<ServerResponse>();
   const sockets = new Set<Socket>();
+  const open = new Map<string, number>();
+  const watchers = new Set<{ paths: string[]; peak: number }>();
+  const openCount = (paths: string[]) =>
+    paths.reduce((sum, path) => sum + (open.get(path) ?? 0), 0);
+
+  function trackOpen(path: string, response: ServerResponse): void {
+    const change = (delta: number) => {
+      open.set(path, (open.get(path) ?? 0) + delta);
+      for (const watcher of watchers)
+        watcher.peak = Math.max(watcher.peak, openCount(watcher.paths));
+    };
+    change(1);
+    response.once('close', () => change(-1));
+  }
 
   function answerTips(response: ServerResponse, endpoint: keyof SampleData): void {
     // The service sends some lists bare and some in an envelope; the app reads both.
@@ -96,6 +117,7 @@ export function startTipsService(options: TipsServiceOptions = {}): Promise<Tips
       return;
     }
     response.writeHead(canned.status ?? 200, { ...CORS, ...canned.headers });
+    if (canned.silent) return;
     if (canned.hang) {
       response.flushHeaders();
       return;
@@ -106,6 +128,7 @@ export function startTipsService(options: TipsServiceOptions = {}): Promise<Tips
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
     counts.set(path, (counts.get(path) ?? 0) + 1);
+    trackOpen(path, response);
     if (request.method === 'OPTIONS') {
       response.writeHead(204, CORS).end();
       return;
@@ -171,11 +194,17 @@ export function startTipsService(options: TipsServiceOptions = {}): Promise<Tips
       banner = initialBanner;
       overrides = new Map();
       counts = new Map();
+      watchers.clear();
     },
     resetCounts: () => {
       counts = new Map();
     },
     requestCount: (path) => counts.get(path) ?? 0,
+    watchOpenRequests: (paths) => {
+      const watcher = { paths, peak: openCount(paths) };
+      watchers.add(watcher);
+      return () => watcher.peak;
+    },
     listenerCount: () => listeners.size,
     sendMessage: (message) => {
       const event = `data: ${JSON.stringify(message)}\n\n`;

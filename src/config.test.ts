@@ -1,4 +1,4 @@
-import { checkTipsServiceBaseUrl } from './config';
+import { checkTipsServiceBaseUrl, requestTimeoutSetting } from './config';
 
 describe('the tips service address', () => {
   it.each([
@@ -38,5 +38,19 @@ describe('the tips service address of a release build', () => {
     expect(() => checkTipsServiceBaseUrl(url, 'release')).toThrow(
       /EXPO_PUBLIC_TIPS_SERVICE_BASE_URL/,
     );
+  });
+});
+
+describe('the request time-out setting', () => {
+  it.each<[string | undefined, number]>([
+    [undefined, 20_000],
+    ['', 20_000],
+    ['1500', 1500],
+  ])('reads %p as %d ms', (value, ms) => {
+    expect(requestTimeoutSetting(value)).toBe(ms);
+  });
+
+  it.each(['0', '-5', '1.5', '20s'])('refuses %p, naming the setting', (value) => {
+    expect(() => requestTimeoutSetting(value)).toThrow(/EXPO_PUBLIC_REQUEST_TIMEOUT_MS/);
   });
 });

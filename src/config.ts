@@ -25,6 +25,29 @@ export const communityLinkUrl: string = setting(
   'https://t.me/velmorix',
 );
 
+const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+
+/**
+ * How long a request to the tips service may take, headers and body together, before it fails.
+ * Shorter than the screens' 30-second reload, so that a hanging service never holds more than
+ * one request per list.
+ */
+export const requestTimeoutMs: number = requestTimeoutSetting(
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+);
+
+/** The time-out a setting gives; a value that is no whole number of milliseconds throws. */
+export function requestTimeoutSetting(value: string | undefined): number {
+  if (value === undefined || value === '') return DEFAULT_REQUEST_TIMEOUT_MS;
+  const ms = Number(value);
+  if (!Number.isInteger(ms) || ms <= 0) {
+    throw new Error(
+      `EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0: "${value}"`,
+    );
+  }
+  return ms;
+}
+
 const firebaseSettings: FirebaseOptions = {
   apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
   appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),

@@ -6,6 +6,8 @@ import type { MatchModel } from '../src/model/match';
 export interface HeldRequest {
   /** The call's argument: the slug or category it asked for, if any. */
   argument: unknown;
+  /** The signal the call was given to stop it, if any. */
+  signal: AbortSignal | undefined;
   resolve(tips: MatchModel[]): void;
   reject(error: unknown): void;
 }
@@ -14,9 +16,11 @@ export interface HeldRequest {
 export function holdRequests(operation: unknown): HeldRequest[] {
   const requests: HeldRequest[] = [];
   (operation as jest.Mock).mockImplementation(
-    (argument?: unknown) =>
+    (...args: unknown[]) =>
       new Promise<MatchModel[]>((resolve, reject) => {
-        requests.push({ argument, resolve, reject });
+        const signal = args.find((arg): arg is AbortSignal => arg instanceof AbortSignal);
+        const argument = args[0] === signal ? undefined : args[0];
+        requests.push({ argument, signal, resolve, reject });
       }),
   );
   return requests;

@@ -148,18 +148,43 @@ describe('a load', () => {
     expect(list()?.props.data).toEqual([]);
     expect(bodyTexts()).toEqual([]);
   });
+});
 
-  it('runs to its end after the page was popped, and changes nothing', async () => {
+describe('a load on a page that is popped', () => {
+  it('is aborted, request and all, and sends no further attempt', async () => {
+    renderPage(ElitePage);
+    expect(requests[0]!.signal?.aborted).toBe(false);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(requests[0]!.signal?.aborted).toBe(true);
+
+    await settle(0, eliteFailure());
+    await pause(5000);
+    expect(requests).toHaveLength(1);
+    expect(log).not.toHaveBeenCalled();
+    expect(screen.getByText('below')).toBeTruthy();
+  });
+
+  it('stops in the pause between attempts', async () => {
     renderPage(ElitePage);
     await settle(0, eliteFailure());
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(screen.queryByRole('heading')).toBeNull();
+    await pause(5000);
+    expect(requests).toHaveLength(1);
+    expect(log.mock.calls).toEqual([
+      ['Attempt 1 failed: Exception: Failed to load matches from daily-tips'],
+    ]);
+  });
 
-    await pause(1000);
+  it('ends a pull quietly', async () => {
+    renderPage(ElitePage);
+    await settle(0, TIPS);
+    const refresh = pull();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(requests[1]!.signal?.aborted).toBe(true);
+    await settle(1, new DOMException('Aborted', 'AbortError'));
+    await expect(refresh).resolves.toBeUndefined();
     expect(requests).toHaveLength(2);
-    await settle(1, TIPS);
-    expect(screen.getByText('below')).toBeTruthy();
-    expect(cards()).toEqual([]);
   });
 });
 

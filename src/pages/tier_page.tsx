@@ -10,8 +10,8 @@ import type { MatchModel } from '../model/match';
 import { ApiService } from '../services/api';
 import { MatchCard } from '../widgets/match_card/match_card';
 import { Palette } from '../widgets/palette';
-import { fetchMatchesWithRetry } from './fetch_matches_with_retry';
-import { LoadMessage, LoadSpinner } from './load_display';
+import { fetchMatchesWithRetry, retryEnvironment } from './fetch_matches_with_retry';
+import { LoadDisplay, LoadSpinner } from './load_display';
 import { usePendingLoad } from './use_pending_load';
 
 const APP_BAR_HEIGHT = 56;
@@ -32,7 +32,7 @@ export interface TierPageSettings {
 
 /**
  * A VIP tips list on a page of its own: loaded once when the page opens, and again on each pull
- * of the list. A load still running when the page closes runs on, and its result is dropped.
+ * of the list. A load still running when the page closes is aborted, with its retries.
  */
 export function TierPage({ title, titleGap, slug, errorPrefix }: TierPageSettings) {
   const [_futureMatches, replaceFutureMatches] = usePendingLoad<readonly MatchModel[]>();
@@ -41,19 +41,23 @@ export function TierPage({ title, titleGap, slug, errorPrefix }: TierPageSetting
   const { bottom } = useSafeAreaInsets();
 
   const _fetchMatchesWithRetry = useCallback(
-    () => fetchMatchesWithRetry(() => ApiService.fetchMatches(slug)),
+    (signal: AbortSignal) =>
+      fetchMatchesWithRetry(() => ApiService.fetchMatches(slug, signal), retryEnvironment(signal)),
     [slug],
   );
 
   useEffect(() => {
-    replaceFutureMatches(_fetchMatchesWithRetry());
+    replaceFutureMatches(_fetchMatchesWithRetry);
   }, [replaceFutureMatches, _fetchMatchesWithRetry]);
 
   /** Starts a new load in place of the shown one; ends as that load ends, failure included. */
   const _refreshMatches = useCallback(async () => {
-    const load = _fetchMatchesWithRetry();
-    replaceFutureMatches(load);
-    await load;
+    let signal: AbortSignal | undefined;
+    const load = replaceFutureMatches((own) => _fetchMatchesWithRetry((signal = own)));
+    // A load abandoned with its page ends the refresh quietly: nobody is left to tell.
+    await load.catch((error: unknown) => {
+      if (!signal?.aborted) throw error;
+    });
   }, [replaceFutureMatches, _fetchMatchesWithRetry]);
 
   const onPull = useCallback(() => {
@@ -63,32 +67,30 @@ export function TierPage({ title, titleGap, slug, errorPrefix }: TierPageSetting
     return _refreshMatches().finally(() => setRefreshing(false));
   }, [_refreshMatches]);
 
-  let body;
-  if (_futureMatches.status === 'inFlight' && !refreshing) {
-    body = <Spinner />;
-  } else if (_futureMatches.status === 'failed') {
-    body = (
-      <LoadMessage
-        text={`${errorPrefix}${String(_futureMatches.error)}`}
-        color={Palette.redAccent200}
-      />
-    );
-  } else {
-    // A pull keeps this list mounted, emptied, so that its indicator stays up with the spinner
-    // below it; the pull cannot start again while the indicator is up.
-    body = (
-      <FlatList
-        testID="tier-list"
-        data={_futureMatches.status === 'done' ? _futureMatches.value : []}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <MatchCard match={item} />}
-        ListEmptyComponent={_futureMatches.status === 'inFlight' ? Spinner : null}
-        contentContainerStyle={[styles.listContent, { paddingBottom: bottom }]}
-        refreshing={refreshing}
-        onRefresh={onPull}
-      />
-    );
-  }
+  // A pull keeps the list mounted, emptied, so that its indicator stays up with the spinner
+  // below it; the pull cannot start again while the indicator is up.
+  const pulling = refreshing && _futureMatches.status === 'inFlight';
+  const body = (
+    <LoadDisplay
+      load={pulling ? { id: _futureMatches.id, status: 'done', value: [] } : _futureMatches}
+      errorPrefix={errorPrefix}
+      spinnerColor={Palette.tierAccent}
+      errorColor={Palette.redAccent200}
+    >
+      {(matches) => (
+        <FlatList
+          testID="tier-list"
+          data={matches}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => <MatchCard match={item} />}
+          ListEmptyComponent={pulling ? Spinner : null}
+          contentContainerStyle={[styles.listContent, { paddingBottom: bottom }]}
+          refreshing={refreshing}
+          onRefresh={onPull}
+        />
+      )}
+    </LoadDisplay>
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>

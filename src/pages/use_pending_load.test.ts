@@ -13,7 +13,7 @@ describe('usePendingLoad', () => {
     expect(result.current[0]).toEqual({ id: 0, status: 'inFlight' });
 
     const load = deferred<string[]>();
-    act(() => result.current[1](load.promise));
+    act(() => void result.current[1](() => load.promise));
     expect(result.current[0]).toEqual({ id: 1, status: 'inFlight' });
 
     await act(async () => load.resolve(['a']));
@@ -23,12 +23,16 @@ describe('usePendingLoad', () => {
   it('gives the failure itself, and is in flight again as soon as it is replaced', async () => {
     const { result } = renderLoad();
     const error = new Error('offline');
-    await act(async () => result.current[1](Promise.reject(error)));
+    await act(async () => void result.current[1](() => Promise.reject(error)));
     expect(result.current[0]).toEqual({ id: 1, status: 'failed', error });
     expect((result.current[0] as { error: unknown }).error).toBe(error);
 
-    act(() => result.current[1](new Promise(() => undefined)));
-    expect(result.current[0]).toEqual({ id: 2, status: 'inFlight' });
+    act(() => void result.current[1](() => new Promise(() => undefined)));
+    expect(result.current[0]).toEqual({
+      id: 2,
+      status: 'inFlight',
+      previous: { status: 'failed', error },
+    });
   });
 
   it.each(['resolve', 'reject'] as const)(
@@ -38,8 +42,8 @@ describe('usePendingLoad', () => {
       const replace = result.current[1];
       const older = deferred<string[]>();
       const newer = deferred<string[]>();
-      act(() => replace(older.promise));
-      act(() => replace(newer.promise));
+      act(() => void replace(() => older.promise));
+      act(() => void replace(() => newer.promise));
       expect(result.current[1]).toBe(replace);
 
       await act(async () => older[settleOld](['old']));
@@ -49,4 +53,38 @@ describe('usePendingLoad', () => {
       expect(result.current[0]).toEqual({ id: 2, status: 'done', value: ['new'] });
     },
   );
+});
+
+describe('usePendingLoad and abandoned loads', () => {
+  it('aborts the load it replaces, and the current one when the screen goes', () => {
+    const { result, unmount } = renderLoad();
+    const signals: AbortSignal[] = [];
+    const start = (signal: AbortSignal) => {
+      signals.push(signal);
+      return new Promise<string[]>(() => undefined);
+    };
+    act(() => void result.current[1](start));
+    act(() => void result.current[1](start));
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+
+    unmount();
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, true]);
+  });
+
+  it('shows nothing of an aborted load, and carries the last outcome while in flight', async () => {
+    const { result } = renderLoad();
+    await act(async () => void result.current[1](async () => ['first']));
+    // Like the tips client, this load fails once it is aborted.
+    const aborting = (signal: AbortSignal) =>
+      new Promise<string[]>((_, reject) =>
+        signal.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    act(() => void result.current[1](aborting));
+    await act(async () => void result.current[1](() => new Promise(() => undefined)));
+    expect(result.current[0]).toEqual({
+      id: 3,
+      status: 'inFlight',
+      previous: { status: 'done', value: ['first'] },
+    });
+  });
 });

@@ -2,8 +2,15 @@ import { firebaseOptions } from '../config';
 import { localServiceUrl } from './local_services';
 import type { DocumentSnapshot } from './types';
 
-/** Reads from Cloud Firestore when the deployment configured it, else from the local stand-in. */
-export async function getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
+/**
+ * Reads from Cloud Firestore when the deployment configured it, else from the local stand-in.
+ * Only the stand-in's read stops when `signal` aborts: Firestore's get takes no signal.
+ */
+export async function getDocument(
+  collection: string,
+  id: string,
+  signal?: AbortSignal,
+): Promise<DocumentSnapshot> {
   if (firebaseOptions) {
     // The SDK is loaded only by deployments that use it; the local stand-in needs none of it.
     const [{ getApp }, { doc, getDoc, getFirestore }] = await Promise.all([
@@ -14,7 +21,7 @@ export async function getDocument(collection: string, id: string): Promise<Docum
     return { exists: snapshot.exists(), data: snapshot.data() };
   }
   const path = `/_local/firestore/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`;
-  const response = await fetch(localServiceUrl(path));
+  const response = await fetch(localServiceUrl(path), { signal });
   if (response.status === 404) return { exists: false, data: undefined };
   if (!response.ok) throw new Error(`Document read failed with status ${response.status}`);
   const { fields } = (await response.json()) as { fields: Record<string, unknown> };

@@ -83,7 +83,10 @@ describe.each(operations)('ApiService.%s', (_, load, path, message) => {
   it('sends one plain GET to its endpoint and decodes the tips', async () => {
     respond({ data: [tip('Mainz 05')] });
     expect(teams(await load())).toEqual(['Mainz 05']);
-    expect(fetchMock.mock.calls).toEqual([[`${tipsServiceBaseUrl}${path}`]]);
+    // No method, headers or body of its own: only the signal that ends it.
+    expect(fetchMock.mock.calls).toEqual([
+      [`${tipsServiceBaseUrl}${path}`, { signal: expect.any(AbortSignal) }],
+    ]);
   });
 
   it('fails on status 404 with its message, without reading the body', async () => {
@@ -183,6 +186,26 @@ describe('body charset', () => {
   });
 });
 
+describe('body charset where the header names none the client honours', () => {
+  const names = (tips: MatchModel[]) => tips.map((match) => [match.teamOne, match.teamTwo]);
+
+  it.each([null, 'application/json; charset=windows-1252'])(
+    'reads a Latin-1 body as Latin-1 when the Content-Type is %p, as its bytes are not UTF-8',
+    async (contentType) => {
+      const body = JSON.stringify({ data: [tip('Olympique de Marseille', { team_two: 'Nîmes' })] });
+      respond(latin1(body), contentType);
+      expect(names(await ApiService.fetchFreeMatches())).toEqual([
+        ['Olympique de Marseille', 'Nîmes'],
+      ]);
+    },
+  );
+
+  it('fails on a Latin-1 body that is marked as JSON, which is UTF-8', async () => {
+    respond(latin1(JSON.stringify([tip('Nîmes')])), 'application/json');
+    expect(await rejection(ApiService.fetchFreeMatches())).toBeInstanceOf(FormatError);
+  });
+});
+
 describe('ApiService.fetchHistory', () => {
   const history = [
     tip('exact', { category: 'daily' }),
@@ -226,6 +249,28 @@ describe('ApiService.fetchHistory', () => {
     expect(await ApiService.fetchHistory('draws')).toEqual([]);
     respond(utf8(body));
     expect(await ApiService.fetchHistory('htft').catch(String)).toMatch(/"id" must be an integer/);
+  });
+});
+
+describe('ApiService.fetchHistory and a category that is not a value', () => {
+  const deep = (depth: number, inner: string) => `${'['.repeat(depth)}${inner}${']'.repeat(depth)}`;
+
+  it.each([
+    ['an array', '["daily"]'],
+    ['an object', '{"name":"daily"}'],
+    ['an array nested 5,000 deep', deep(5000, '"daily"')],
+    ['an object nested 5,000 deep', `${'{"a":'.repeat(5000)}"daily"${'}'.repeat(5000)}`],
+  ])('leaves out an item whose category is %s, without failing', async (_case, category) => {
+    const kept = JSON.stringify(tip('kept'));
+    respond(utf8(`[{"category":${category}},${kept},{"category":true}]`));
+    expect(teams(await ApiService.fetchHistory('daily'))).toEqual(['kept']);
+  });
+
+  it('compares a boolean category by its text', async () => {
+    respond([tip('yes', { category: true })]);
+    expect(String(await rejection(ApiService.fetchHistory('TRUE')))).toMatch(
+      /"category" must be a string, but it is the boolean true/,
+    );
   });
 });
 

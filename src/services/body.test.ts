@@ -16,12 +16,14 @@ function failure(run: () => unknown): unknown {
 
 describe('bodyCharset', () => {
   it.each<[string | null, string]>([
-    [null, 'utf-8'],
+    [null, 'utf-8 or iso-8859-1'],
     ['application/json', 'utf-8'],
-    ['text/html', 'utf-8'],
+    ['Application/JSON', 'utf-8'],
+    ['text/html', 'utf-8 or iso-8859-1'],
     ['application/json; charset=utf-8', 'utf-8'],
     ['application/json; charset=csUTF8', 'utf-8'],
-    ['application/json; charset=windows-1252', 'utf-8'],
+    ['application/json; charset=windows-1252', 'utf-8 or iso-8859-1'],
+    ['text/plain; charset=iso-8859-15', 'utf-8 or iso-8859-1'],
     ['text/plain; charset=iso-8859-1', 'iso-8859-1'],
     ['text/plain; charset="ISO_8859-1:1987"', 'iso-8859-1'],
     ['text/plain; charset=iso-ir-100', 'iso-8859-1'],
@@ -129,6 +131,18 @@ describe('bodyText in single-byte charsets', () => {
     expect(error).toBeInstanceOf(FormatError);
     expect(String(error)).toBe('FormatError: The body is not US-ASCII: byte 0xC3 at offset 3');
   });
+});
+
+describe('bodyText where the header names no charset it honours', () => {
+  it.each([null, 'text/html', 'application/json; charset=windows-1252'])(
+    'reads valid UTF-8 as UTF-8 and other bytes as Latin-1 under %p',
+    (contentType) => {
+      expect(bodyText(utf8('["Nîmes"]'), contentType)).toBe('["Nîmes"]');
+      expect(bodyText(new Uint8Array([0x5b, 0x22, 0x4e, 0xee, 0x22, 0x5d]), contentType)).toBe(
+        '["Nî"]',
+      );
+    },
+  );
 });
 
 describe('bodyText, for any bytes and any Content-Type', () => {

@@ -35,23 +35,29 @@ const ASCII_NAMES = new Set([
   'ascii',
 ]);
 
-export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
+const UTF8_NAMES = new Set(['utf-8', 'csutf8']);
+
+/** `'utf-8 or iso-8859-1'`: UTF-8 when the bytes are valid UTF-8, else Latin-1. */
+export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii' | 'utf-8 or iso-8859-1';
 
 /**
- * The charset a body is read in. JSON text is UTF-8, so UTF-8 is also what a body gets when the
- * header is absent, names no charset, or names one we do not know; only an explicit Latin-1 or
- * US-ASCII charset overrides it.
+ * The charset a body is read in. A named UTF-8, Latin-1 or US-ASCII charset is honoured, and
+ * JSON without one is UTF-8. Where the header says nothing usable (no header, another media
+ * type without a charset, a charset of another name) the body's own bytes decide: JSON is
+ * mostly sent as UTF-8, but older services send Latin-1 unmarked.
  */
 export function bodyCharset(contentType: string | null): Charset {
-  if (contentType === null) return 'utf-8';
+  if (contentType === null) return 'utf-8 or iso-8859-1';
   if (!MEDIA_TYPE.test(contentType)) {
     throw new FormatError(`Content-Type is not a valid media type: ${JSON.stringify(contentType)}`);
   }
-  const charset = parse(contentType).parameters.charset?.toLowerCase();
-  if (charset === undefined) return 'utf-8';
+  const { type, parameters } = parse(contentType);
+  const charset = parameters.charset?.toLowerCase();
+  if (charset === undefined) return type === 'application/json' ? 'utf-8' : 'utf-8 or iso-8859-1';
+  if (UTF8_NAMES.has(charset)) return 'utf-8';
   if (LATIN1_NAMES.has(charset)) return 'iso-8859-1';
   if (ASCII_NAMES.has(charset)) return 'us-ascii';
-  return 'utf-8';
+  return 'utf-8 or iso-8859-1';
 }
 
 /** The body's text in the charset its Content-Type header gives; invalid bytes are a FormatError. */
@@ -63,15 +69,23 @@ export function bodyText(bytes: Uint8Array, contentType: string | null): string 
       return singleByteText(bytes);
     case 'us-ascii':
       return asciiText(bytes);
+    case 'utf-8 or iso-8859-1':
+      return utf8TextOrNull(bytes) ?? singleByteText(bytes);
   }
 }
 
 function utf8Text(bytes: Uint8Array): string {
+  const text = utf8TextOrNull(bytes);
+  if (text === null) throw new FormatError('The body is not valid UTF-8');
+  return text;
+}
+
+function utf8TextOrNull(bytes: Uint8Array): string | null {
   const decoder = new TextDecoder('utf-8', { fatal: true });
   try {
     return decoder.decode(bytes);
   } catch {
-    throw new FormatError('The body is not valid UTF-8');
+    return null;
   }
 }
 

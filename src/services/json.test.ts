@@ -76,19 +76,24 @@ describe('decodeJson, choosing its pass', () => {
     '[{"id":1,"category_id":2,"odds":1.5,"note":"Over 2.5","x":{"n":2.0}}]',
     '[{"team_one":"Brighton \\u0026 Hove Albion","team_two":"Be\\u015fikta\\u015f","id":3}]',
     '{ "data" : [ { "id" : 7 , "category_id" :\n 1 } ] }',
+    '[{"id":1,"paid":1.5,"valid":2.0,"xcategory_id":3e0}]',
+    '[{"x\\"id":1.5}]',
+    '[{"team_one":"B\\u0061yern","\\u0061":1.0,"id":2}]',
+    '[{"\\\\u0069d":1.0}]',
   ])('keeps to JSON.parse alone for %p', (text) => {
     expect(decode(text)).toStrictEqual(JSON.parse(text));
     expect(exact).not.toHaveBeenCalled();
   });
 
-  // The last is a harmless extra pass: a name that merely ends in a quote and "id".
-  it.each(['[{"id":1.0}]', '[{"\\u0069d":1}]', '[{"x\\"id":1.5}]'])(
-    'makes the exact pass for %p',
-    (text) => {
-      decode(text);
-      expect(exact).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each([
+    '[{"id":1.0}]',
+    '[{"paid":1,"category_id" : 1e0}]',
+    '[{"\\u0069d":1}]',
+    '[{"team_one":"B\\u0061yern"},{"c\\u0061tegory_id":1}]',
+  ])('makes the exact pass for %p', (text) => {
+    decode(text);
+    expect(exact).toHaveBeenCalledTimes(1);
+  });
 });
 
 /** JSON text with the value `JSON.parse` gives it, and what decodeJson must give instead. */

@@ -2,28 +2,60 @@ import { FormatError } from './format_error';
 import { parseKeepingDoubles } from './json_exact';
 
 const BACKSLASH_U = '\\u';
+const QUOTE = 34;
+const BACKSLASH = 92;
 // What follows a member name whose value is a number with a fraction or an exponent.
 const DOUBLE_VALUE = /[ \t\n\r]*:[ \t\n\r]*-?\d+[.eE]/y;
+// What follows a string that is a member name.
+const NAME_END = /[ \t\n\r]*:/y;
+
+/** Whether the quote at `at` is escaped: it follows an odd run of backslashes. */
+function isEscaped(text: string, at: number): boolean {
+  let backslashes = 0;
+  while (text.charCodeAt(at - 1 - backslashes) === BACKSLASH) backslashes++;
+  return backslashes % 2 === 1;
+}
+
+/** The index of the first quote at or after `from` that ends a string. */
+function closingQuote(text: string, from: number): number {
+  let at = text.indexOf('"', from);
+  while (isEscaped(text, at)) at = text.indexOf('"', at + 1);
+  return at;
+}
+
+/** The index of the quote that opens the string holding the character at `inside`. */
+function openingQuote(text: string, inside: number): number {
+  let at = text.lastIndexOf('"', inside);
+  while (isEscaped(text, at)) at = text.lastIndexOf('"', at - 1);
+  return at;
+}
 
 /**
- * Whether a character of a member name is written as an escape ("\u0069" for "i"), which would
- * hide the name from a plain search. Escapes of other characters, such as the "\u0026" that
- * some servers write for "&", leave the quick path open.
+ * Whether a member name written with an escape ("\u0069d") stands for one of `keys`, which a
+ * plain search for the name would miss. Escapes elsewhere, such as the "\u0026" that some
+ * servers write for "&" in a team's name, leave the quick path open. The text is valid JSON,
+ * so every escape lies inside a string.
  */
-function hidesName(text: string, names: string): boolean {
-  for (let at = text.indexOf(BACKSLASH_U); at >= 0; at = text.indexOf(BACKSLASH_U, at + 1)) {
-    const char = String.fromCharCode(parseInt(text.slice(at + 2, at + 6), 16));
-    if (names.includes(char)) return true;
+function hidesName(text: string, keys: readonly string[]): boolean {
+  for (let at = text.indexOf(BACKSLASH_U); at >= 0;) {
+    const end = closingQuote(text, at);
+    NAME_END.lastIndex = end + 1;
+    if (NAME_END.test(text)) {
+      const name = JSON.parse(text.slice(openingQuote(text, at), end + 1)) as string;
+      if (keys.includes(name)) return true;
+    }
+    at = text.indexOf(BACKSLASH_U, end + 1);
   }
   return false;
 }
 
 /**
- * Whether a member named by one of `keys` may have a number with a fraction or an exponent as
- * its value. It looks only where a name ends, one indexOf per member, so that long lists cost
- * little beyond JSON.parse itself. The search leaves out the opening quote (quotes are
- * everywhere, and indexOf is far faster on a rarer lead), so "category_id" is found by the
- * search for "id", and so is any name ending in "id": such spots merely cost an exact pass.
+ * Whether a member named by one of `keys`, written plainly, has a number with a fraction or an
+ * exponent as its value. It looks only where such a name ends, one indexOf per spot, so that
+ * long lists cost little beyond JSON.parse itself. The search leaves out the opening quote
+ * (quotes are everywhere, and indexOf is far faster on a rarer lead), so "category_id" is
+ * found by the search for "id", and so is any name ending in "id" ("paid"); the whole name is
+ * then compared in place.
  */
 function mayHoldDouble(text: string, keys: readonly string[]): boolean {
   const ends = keys.map((key) => `${key}"`);
@@ -31,12 +63,24 @@ function mayHoldDouble(text: string, keys: readonly string[]): boolean {
     (end) => !ends.some((other) => other.length < end.length && end.endsWith(other)),
   );
   for (const end of searched) {
+    const named = keys.filter((key) => `${key}"`.endsWith(end));
     for (let at = text.indexOf(end); at >= 0; at = text.indexOf(end, at + 1)) {
-      DOUBLE_VALUE.lastIndex = at + end.length;
-      if (DOUBLE_VALUE.test(text)) return true;
+      // The value first: in most bodies it is a plain integer, which settles the spot at once.
+      const close = at + end.length - 1;
+      DOUBLE_VALUE.lastIndex = close + 1;
+      if (!DOUBLE_VALUE.test(text)) continue;
+      for (const key of named) if (namesAt(text, key, close)) return true;
     }
   }
   return false;
+}
+
+/** Whether the string that ends with the quote at `close` is exactly `key`, unescaped. */
+function namesAt(text: string, key: string, close: number): boolean {
+  const open = close - key.length - 1;
+  return (
+    text.charCodeAt(open) === QUOTE && !isEscaped(text, open) && text.startsWith(key, open + 1)
+  );
 }
 
 /**
@@ -51,6 +95,6 @@ export function decodeJson(text: string, integerKeys: readonly string[]): unknow
   } catch (error) {
     throw new FormatError(`The body is not JSON: ${(error as Error).message}`);
   }
-  const exact = hidesName(text, integerKeys.join('')) || mayHoldDouble(text, integerKeys);
+  const exact = mayHoldDouble(text, integerKeys) || hidesName(text, integerKeys);
   return exact ? parseKeepingDoubles(text, integerKeys) : value;
 }

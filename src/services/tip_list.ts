@@ -43,12 +43,20 @@ export function decodeTipList(bytes: Uint8Array, contentType: string | null): Ma
   );
 }
 
-/** The lower-cased text of an item's "category", or null when it has none. */
+/**
+ * The lower-cased text of an item's "category", or null when it has none to compare: only a
+ * string, a number or a boolean has one. An array or an object, however deep, never matches.
+ */
 function categoryText(json: JsonObject): string | null {
   const value = json.category;
-  if (value === undefined || value === null) return null;
-  const text = isObject(value) || Array.isArray(value) ? JSON.stringify(value) : String(value);
-  return text.toLowerCase();
+  switch (typeof value) {
+    case 'string':
+    case 'number':
+    case 'boolean':
+      return String(value).toLowerCase();
+    default:
+      return null;
+  }
 }
 
 /**

@@ -136,3 +136,19 @@ describe('reloading', () => {
     expect(requests).toHaveLength(2);
   });
 });
+
+describe('abandoned loads of a history tab', () => {
+  it('aborts the load a tick replaces, and the current one when the tab goes', async () => {
+    const { unmount } = render(<HistoryContainer category="daily" />);
+    await settle(requests[0], [tip({ teamOne: 'A' })]);
+    await tick(30_000);
+    await tick(30_000);
+    await settle(requests[1], new DOMException('Aborted', 'AbortError'));
+    expect(requests.map((request) => request.signal?.aborted)).toEqual([false, true, false]);
+    expect(spinner()).not.toBeNull();
+    expect(shownTexts()).toEqual([]);
+
+    unmount();
+    expect(requests.map((request) => request.signal?.aborted)).toEqual([false, true, true]);
+  });
+});

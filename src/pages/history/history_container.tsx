@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { Animated, Platform } from 'react-native';
 
 import type { MatchModel } from '../../model/match';
 import { ApiService } from '../../services/api';
 import { useBottomBarHeight } from '../../widgets/bottom_bar_height';
 import { groupByDay } from '../day_grouping';
 import { daySectionRows, DaySectionRowView, type DaySectionRow } from '../day_section';
-import { LoadMessage, LoadSpinner } from '../load_display';
+import { LoadDisplay } from '../load_display';
 import { usePendingLoad } from '../use_pending_load';
 import { useRefreshTimer } from '../use_refresh_timer';
 
@@ -28,7 +28,7 @@ export function HistoryContainer({
   const [_future, replaceFuture] = usePendingLoad<MatchModel[]>();
 
   const _loadData = useCallback(
-    () => replaceFuture(ApiService.fetchHistory(category)),
+    () => replaceFuture((signal) => ApiService.fetchHistory(category, signal)),
     [category, replaceFuture],
   );
 
@@ -37,42 +37,25 @@ export function HistoryContainer({
   // Every load shown, spinner or a new list, starts at the top: so does the header.
   useEffect(() => scrollOffset?.setValue(0), [_future, scrollOffset]);
 
-  if (_future.status === 'inFlight') {
-    return (
-      <BelowHeader top={headerHeight}>
-        <LoadSpinner />
-      </BelowHeader>
-    );
-  }
-  if (_future.status === 'failed') {
-    return (
-      <BelowHeader top={headerHeight}>
-        <LoadMessage text={`Error: ${String(_future.error)}`} />
-      </BelowHeader>
-    );
-  }
-  if (_future.value.length === 0) {
-    return (
-      <BelowHeader top={headerHeight}>
-        <LoadMessage text="No history available" />
-      </BelowHeader>
-    );
-  }
-  // A new key per load mounts a new list, which starts at its top.
   return (
-    <HistoryList
-      key={_future.id}
-      category={category}
-      tips={_future.value}
-      headerHeight={headerHeight}
-      scrollOffset={scrollOffset}
-    />
+    // The spinner and the texts are centred in the part of the tab that the header leaves free.
+    <LoadDisplay
+      load={_future}
+      emptyText="No history available"
+      placeholderStyle={{ paddingTop: headerHeight }}
+    >
+      {(tips) => (
+        // A new key per load mounts a new list, which starts at its top.
+        <HistoryList
+          key={_future.id}
+          category={category}
+          tips={tips}
+          headerHeight={headerHeight}
+          scrollOffset={scrollOffset}
+        />
+      )}
+    </LoadDisplay>
   );
-}
-
-/** Centres a spinner or a text in the part of the tab that the header leaves free. */
-function BelowHeader({ top, children }: { top: number; children: ReactNode }) {
-  return <View style={[styles.tab, { paddingTop: top }]}>{children}</View>;
 }
 
 function HistoryList(props: {
@@ -110,7 +93,3 @@ function HistoryList(props: {
 // Stable across renders, so that scrolling re-renders no row.
 const rowKey = (row: DaySectionRow) => row.key;
 const renderRow = ({ item }: { item: DaySectionRow }) => <DaySectionRowView row={item} />;
-
-const styles = StyleSheet.create({
-  tab: { flex: 1 },
-});

@@ -200,3 +200,39 @@ describe('reloading', () => {
     expect([free.length, history.length]).toEqual([2, 2]);
   });
 });
+
+describe('abandoned loads', () => {
+  const aborted = (requests: HeldRequest[]) => requests.map((request) => request.signal?.aborted);
+
+  it('aborts both requests of a reload that a tick replaces, and both when the screen goes', async () => {
+    const { unmount } = render(<MatchesScreen />);
+    await tick(30_000);
+    expect([aborted(free), aborted(history)]).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+
+    unmount();
+    expect([aborted(free), aborted(history)]).toEqual([
+      [true, true],
+      [true, true],
+    ]);
+  });
+
+  it('shows nothing of an aborted reload, and leaves the completed one alone', async () => {
+    render(<MatchesScreen />);
+    await settle(free[0], [tip({ teamOne: 'F1' })]);
+    await settle(history[0], []);
+
+    await tick(30_000);
+    await tick(30_000);
+    await settle(free[1], new DOMException('Aborted', 'AbortError'));
+    await settle(history[1], new DOMException('Aborted', 'AbortError'));
+    expect([aborted(free), aborted(history)]).toEqual([
+      [false, true, false],
+      [false, true, false],
+    ]);
+    expect(spinner()).not.toBeNull();
+    expect(shownTexts()).toEqual([]);
+  });
+});

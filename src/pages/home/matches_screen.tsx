@@ -9,7 +9,7 @@ import { useBottomBarHeight } from '../../widgets/bottom_bar_height';
 import { MatchCard } from '../../widgets/match_card/match_card';
 import { groupByDay } from '../day_grouping';
 import { daySectionRows, DaySectionRowView, type DaySectionRow } from '../day_section';
-import { LoadMessage, LoadSpinner } from '../load_display';
+import { LoadDisplay } from '../load_display';
 import { usePendingLoad } from '../use_pending_load';
 import { useRefreshTimer } from '../use_refresh_timer';
 import { TelegramJoinButtonInline } from './telegram_join_button_inline';
@@ -21,37 +21,37 @@ export function MatchesScreen() {
 
   // Both replacements land in one render, so the two loads always belong to the same reload.
   const _loadData = useCallback(() => {
-    replaceFree(ApiService.fetchFreeMatches());
-    replaceHistory(ApiService.fetchFreeMatchesHistory());
+    replaceFree((signal) => ApiService.fetchFreeMatches(signal));
+    replaceHistory((signal) => ApiService.fetchFreeMatchesHistory(signal));
   }, [replaceFree, replaceHistory]);
 
   useRefreshTimer(_loadData);
 
-  if (_futureFree.status === 'inFlight') return <LoadSpinner />;
-  if (_futureFree.status === 'failed') {
-    return <LoadMessage text={`Error: ${String(_futureFree.error)}`} />;
-  }
-  if (_futureHistory.status === 'inFlight') return <LoadSpinner />;
-  if (_futureHistory.status === 'failed') {
-    return <LoadMessage text={`Error: ${String(_futureHistory.error)}`} />;
-  }
-  if (_futureFree.value.length === 0 && _futureHistory.value.length === 0) {
-    return <LoadMessage text="No matches available" />;
-  }
-  // A new key per reload mounts a new list, which starts at its top with a new banner.
   return (
-    <FreeTipsList key={_futureFree.id} free={_futureFree.value} history={_futureHistory.value} />
+    <LoadDisplay load={[_futureFree, _futureHistory] as const} emptyText="No matches available">
+      {([free, history]) => (
+        // A new key per reload mounts a new list, which starts at its top with a new banner.
+        <FreeTipsList key={_futureFree.id} build={_futureFree.id} free={free} history={history} />
+      )}
+    </LoadDisplay>
   );
 }
 
 type Row =
-  | { readonly kind: 'banner'; readonly key: string }
+  | { readonly kind: 'banner'; readonly key: string; readonly build: number }
   | { readonly kind: 'heading'; readonly key: string }
   | { readonly kind: 'freeCard'; readonly key: string; readonly match: MatchModel }
   | DaySectionRow;
 
-function freeTipsRows(free: readonly MatchModel[], history: readonly MatchModel[]): Row[] {
-  const rows: Row[] = [{ kind: 'banner', key: 'banner' }];
+interface FreeTipsListProps {
+  /** Which reload built this list: the banner reads its document once for each. */
+  build: number;
+  free: readonly MatchModel[];
+  history: readonly MatchModel[];
+}
+
+function freeTipsRows({ build, free, history }: FreeTipsListProps): Row[] {
+  const rows: Row[] = [{ kind: 'banner', key: 'banner', build }];
   if (free.length > 0) {
     rows.push({ kind: 'heading', key: 'heading' });
     free.forEach((match, index) => rows.push({ kind: 'freeCard', key: `free-${index}`, match }));
@@ -59,9 +59,8 @@ function freeTipsRows(free: readonly MatchModel[], history: readonly MatchModel[
   return rows.concat(daySectionRows(groupByDay(history)));
 }
 
-function FreeTipsList(props: { free: readonly MatchModel[]; history: readonly MatchModel[] }) {
-  const { free, history } = props;
-  const rows = useMemo(() => freeTipsRows(free, history), [free, history]);
+function FreeTipsList({ build, free, history }: FreeTipsListProps) {
+  const rows = useMemo(() => freeTipsRows({ build, free, history }), [build, free, history]);
   const barHeight = useBottomBarHeight();
   return (
     <FlatList
@@ -73,14 +72,11 @@ function FreeTipsList(props: { free: readonly MatchModel[]; history: readonly Ma
   );
 }
 
-/**
- * The list re-renders its rows as it grows its window; memo keeps such renders from rebuilding
- * a row, which for the banner would mean another read of its document.
- */
+/** The list re-renders its rows as it grows its window; memo keeps such renders cheap. */
 const FreeTipsRow = memo(function FreeTipsRow({ row }: { row: Row }) {
   switch (row.kind) {
     case 'banner':
-      return <TelegramJoinButtonInline communityLinkUrl={communityLinkUrl} />;
+      return <TelegramJoinButtonInline communityLinkUrl={communityLinkUrl} build={row.build} />;
     case 'heading':
       return (
         <Text variant="titleMedium" style={styles.heading}>

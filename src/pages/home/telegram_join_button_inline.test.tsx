@@ -35,7 +35,7 @@ const found = (data: Record<string, unknown>): DocumentSnapshot => ({ exists: tr
 function Screen({ revision = 0 }: { revision?: number }) {
   return (
     <>
-      <TelegramJoinButtonInline communityLinkUrl={LINK} />
+      <TelegramJoinButtonInline communityLinkUrl={LINK} build={revision} />
       <Text>{`Free Matches ${revision}`}</Text>
     </>
   );
@@ -49,7 +49,7 @@ beforeEach(() => {
 it('reads banners/vip_banner and shows its text once it arrives', async () => {
   const reads = pendingReads();
   render(<Screen />);
-  expect(read).toHaveBeenCalledWith('banners', 'vip_banner');
+  expect(read).toHaveBeenCalledWith('banners', 'vip_banner', expect.any(AbortSignal));
   expect(screen.getByText(FALLBACK)).toBeOnTheScreen();
 
   await act(async () => reads[0]!.resolve(found({ text: 'abc', extra: 1 })));
@@ -150,5 +150,20 @@ describe('Join Now', () => {
     const broken = new Error('no activity');
     open.mockRejectedValue(broken);
     await expect(_launchTelegram(LINK)).rejects.toBe(broken);
+  });
+});
+
+describe('reads the banner gives up', () => {
+  const signals = () => read.mock.calls.map((call) => call[2]?.aborted);
+
+  it('aborts a read that a rebuild replaces, and the current one when the banner goes', () => {
+    pendingReads();
+    const { rerender, unmount } = render(<Screen />);
+    rerender(<Screen revision={0} />);
+    expect(signals()).toEqual([false]);
+    rerender(<Screen revision={1} />);
+    expect(signals()).toEqual([true, false]);
+    unmount();
+    expect(signals()).toEqual([true, true]);
   });
 });

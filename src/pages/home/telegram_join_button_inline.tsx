@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,11 +8,17 @@ import { getDocument } from '../../platform/firestore';
 import { openExternalLink } from '../../platform/links';
 import type { DocumentSnapshot } from '../../platform/types';
 import { Palette, withOpacity } from '../../widgets/palette';
+import { usePendingLoad, type PendingLoad } from '../use_pending_load';
 import { bannerText } from './banner_text';
 import { FailedBuildBoundary } from './failed_build_boundary';
 
 interface Props {
   communityLinkUrl: string;
+  /**
+   * Identifies the owner's build of the banner: each new value starts a new read of the
+   * document, as does each new mount. Renders for any other reason start none.
+   */
+  build: unknown;
 }
 
 /** Opens the community channel in the Telegram app (or whatever takes the link). */
@@ -23,17 +29,11 @@ export async function _launchTelegram(communityLinkUrl: string): Promise<void> {
 
 /**
  * The invitation to the community channel, with its text read from the "vip_banner" document
- * every time the owner builds the banner.
- *
- * This component holds no state, so it renders only when its owner builds it (a re-render or
- * a new mount). Each of those renders makes a new `build` token; the body starts a read
- * whenever the token changes. The body's own updates, a read arriving, re-render the body
- * alone and so start no read: there is no read loop, and a rebuild keeps the last text on
- * screen until its own read answers. A read that a newer one has replaced is ignored.
+ * each time the owner builds the banner. A rebuild keeps the last text on screen until its own
+ * read answers; a read that a newer one replaced, or whose banner is gone, is ignored.
  */
-export function TelegramJoinButtonInline({ communityLinkUrl }: Props) {
-  'use no memo'; // a memoised token would stop the reads on rebuilds
-  const build = {};
+export function TelegramJoinButtonInline({ communityLinkUrl, build }: Props) {
+  // A broken document fails this build only: the owner's next build tries afresh.
   return (
     <FailedBuildBoundary resetKey={build}>
       <BannerBody build={build} communityLinkUrl={communityLinkUrl} />
@@ -41,24 +41,16 @@ export function TelegramJoinButtonInline({ communityLinkUrl }: Props) {
   );
 }
 
-function BannerBody({ build, communityLinkUrl }: Props & { build: object }) {
-  // null: no answer yet, or the latest read failed.
-  const [snapshot, setSnapshot] = useState<DocumentSnapshot | null>(null);
+function BannerBody({ build, communityLinkUrl }: Props) {
+  const [read, replaceRead] = usePendingLoad<DocumentSnapshot>();
 
   useEffect(() => {
-    let latest = true;
-    getDocument('banners', 'vip_banner').then(
-      (answer) => latest && setSnapshot(answer),
-      () => latest && setSnapshot(null),
-    );
-    return () => {
-      latest = false;
-    };
-  }, [build]);
+    replaceRead((signal) => getDocument('banners', 'vip_banner', signal));
+  }, [build, replaceRead]);
 
   return (
     <View style={styles.panel}>
-      <Text style={styles.text}>{bannerText(snapshot)}</Text>
+      <Text style={styles.text}>{bannerText(shownSnapshot(read))}</Text>
       {/* The launch is not awaited: a link nothing can open ends as an unhandled rejection. */}
       <Pressable
         style={styles.button}
@@ -70,6 +62,15 @@ function BannerBody({ build, communityLinkUrl }: Props & { build: object }) {
       </Pressable>
     </View>
   );
+}
+
+/**
+ * The snapshot whose text the banner shows: the latest read's, or while a read is in flight the
+ * one before it; `null` while there is none, or when the read failed.
+ */
+function shownSnapshot(read: PendingLoad<DocumentSnapshot>): DocumentSnapshot | null {
+  const outcome = read.status === 'inFlight' ? read.previous : read;
+  return outcome?.status === 'done' ? outcome.value : null;
 }
 
 const styles = StyleSheet.create({

@@ -53,8 +53,8 @@ test.each([
   for (const opening of [1, 2]) {
     fireEvent.press(screen.getByRole('button', { name: tile }));
     expect(headings()).toEqual([title]);
-    expect(jest.mocked(ApiService.fetchMatches).mock.calls).toEqual(
-      Array.from({ length: opening }, () => [slug]),
+    expect(jest.mocked(ApiService.fetchMatches).mock.calls.map(([asked]) => asked)).toEqual(
+      Array.from({ length: opening }, () => slug),
     );
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
