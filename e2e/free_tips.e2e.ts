@@ -1,7 +1,7 @@
 import { DEFAULT_BANNER } from '../dev/tips_service';
 import { groupByDay } from '../src/pages/day_grouping';
 import { browserApp } from './support/app';
-import { eventually, sleep } from './support/wait';
+import { eventually, sentRequestsArrived } from './support/wait';
 
 const app = browserApp();
 
@@ -66,7 +66,7 @@ test('reloads every 30 seconds while shown, and stops once another tab is chosen
 
   await page.getByRole('tab', { name: 'VIP Tips' }).click();
   await page.clock.runFor(120_000);
-  await sleep(500);
+  await sentRequestsArrived(page);
   expect([app.service.requestCount(FREE), app.service.requestCount(HISTORY)]).toEqual([2, 2]);
   expect(app.errors).toEqual([]);
 });

@@ -79,7 +79,9 @@ export function browserApp(): AppUnderTest {
     await app.context.route(
       (url) => url.origin === BUILD_SERVICE_ORIGIN,
       (route) =>
-        route.continue({ url: serviceOrigin + route.request().url().slice(BUILD_SERVICE_ORIGIN.length) }),
+        route.continue({
+          url: serviceOrigin + route.request().url().slice(BUILD_SERVICE_ORIGIN.length),
+        }),
     );
     if (options.notifications !== false) {
       await app.context.grantPermissions(['notifications'], { origin: E2E_APP_URL });
