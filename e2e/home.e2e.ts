@@ -4,7 +4,7 @@ import type { TipJson } from '../dev/tip_json';
 import { MatchModel } from '../src/model/match';
 import { groupByDay } from '../src/pages/day_grouping';
 import { matchCardLabel } from '../src/widgets/match_card/match_card_label';
-import { browserApp } from './support/app';
+import { browserApp, servedTips } from './support/app';
 import { shownLabelColor } from './support/tabs';
 import { boxAtRest, eventually } from './support/wait';
 
@@ -73,11 +73,7 @@ test('the header at 400 × 800: the 56 slot holds the inset glass panel and the 
   expect(app.errors).toEqual([]);
 });
 
-/** The tips an endpoint of the service hands out. */
-async function served(endpoint: string): Promise<TipJson[]> {
-  const body = await (await fetch(`${app.service.baseUrl}/${endpoint}`)).json();
-  return Array.isArray(body) ? body : body.data;
-}
+const served = (path: string) => servedTips(app.service, path);
 
 /** The card of the last tip of a history shown by day. */
 function lastCardOf(page: Page, history: TipJson[]): Locator {
@@ -88,7 +84,7 @@ function lastCardOf(page: Page, history: TipJson[]): Locator {
 const CARD = '[data-testid="match-card"]';
 
 test.each<[string, string, (page: Page) => Promise<Locator>]>([
-  ['Free Tips', CARD, async (page) => lastCardOf(page, await served('free-tips-histories'))],
+  ['Free Tips', CARD, async (page) => lastCardOf(page, await served('/api/free-tips-histories'))],
   [
     'VIP Tips',
     'text=Grand Draw Exclusive',
@@ -100,7 +96,7 @@ test.each<[string, string, (page: Page) => Promise<Locator>]>([
     async (page) =>
       lastCardOf(
         page,
-        (await served('vip-tips-histories')).filter((tip) => tip.category === 'daily'),
+        (await served('/api/vip-tips-histories')).filter((tip) => tip.category === 'daily'),
       ),
   ],
 ])('the end of the %s screen scrolls clear of the bottom bar', async (label, item, lastItem) => {

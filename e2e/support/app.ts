@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { TipJson } from '../../dev/tip_json';
 import { startTipsService, type TipsService } from '../../dev/tips_service';
 import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from '../../scripts/chromium.mjs';
 import { E2E_APP_URL, E2E_TIPS_SERVICE_BASE_URL } from '../../scripts/e2e_settings.mjs';
@@ -100,4 +101,10 @@ export function browserApp(): AppUnderTest {
   };
 
   return app;
+}
+
+/** The tips the service hands out at `path` (e.g. "/api/sure-tips"), bare or in their envelope. */
+export async function servedTips(service: TipsService, path: string): Promise<TipJson[]> {
+  const body = await (await fetch(`${new URL(service.baseUrl).origin}${path}`)).json();
+  return Array.isArray(body) ? body : body.data;
 }
