@@ -19,7 +19,7 @@ interface Screen {
   statusMessage: string;
   /** What the screen puts in front of a failed load's error text. */
   errorPrefix: string;
-  /** The pauses a failing load waits out between its requests, one after each failure but the last. */
+  /** How many pauses a failing load waits out: one after each failed request but the last. */
   retryPauses: number;
   show(page: Page): Promise<void>;
   /** Brings the screen to its next load, once the service answers well again. */
@@ -137,7 +137,7 @@ async function open(screen: Screen): Promise<{ page: Page; failedAttempts: strin
   return { page, failedAttempts };
 }
 
-/** Moves the page's clock through each pause between requests, once the failure before it is logged. */
+/** Moves the page's clock through each pause between requests, once its failure is logged. */
 async function skipRetryPauses(screen: Screen, page: Page, failedAttempts: string[]) {
   for (let pause = 1; pause <= screen.retryPauses; pause++) {
     await eventually(() => failedAttempts.length >= pause, true);

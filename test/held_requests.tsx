@@ -10,7 +10,7 @@ export interface HeldRequest {
   reject(error: unknown): void;
 }
 
-/** Makes a mocked operation hold every call; the list (new, or the one given) fills as the screen calls. */
+/** Makes a mocked operation hold every call; the list (new, or given) fills as the screen calls. */
 export function holdRequests(operation: unknown, requests: HeldRequest[] = []): HeldRequest[] {
   (operation as jest.Mock).mockImplementation(
     (argument?: unknown) =>

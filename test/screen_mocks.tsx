@@ -5,7 +5,8 @@ import { holdRequests, type HeldRequest } from './held_requests';
 
 /*
  * Stand-ins that the screen tests share. A test file mocks a module with one of them:
- *   jest.mock('<path>/services/api', () => jest.requireActual('<path>/test/screen_mocks').apiServiceMock);
+ *   jest.mock('<path>/services/api', () =>
+ *     jest.requireActual('<path>/test/screen_mocks').apiServiceMock);
  */
 
 /** Stands in for the tips service client: every operation a jest mock. */
