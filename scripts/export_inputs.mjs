@@ -9,6 +9,7 @@ const FILES = [
   'babel.config.js',
   'metro.config.js',
   'package.json',
+  'tsconfig.json',
   'package-lock.json',
   // Rewritten by every install, so a changed node_modules counts too.
   'node_modules/.package-lock.json',
