@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // The project's scripts are ES modules; their tests import them.
+  transform: { '\\.mjs$': 'babel-jest' },
   testMatch: ['<rootDir>/{src,dev,test,scripts}/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|react-navigation|@react-navigation|@material/material-color-utilities|@notifee|@shopify/flash-list|react-native-paper|react-native-tab-view|react-native-pager-view|react-native-safe-area-context|react-native-svg|react-native-screens))',
