@@ -1,10 +1,15 @@
-/** Browser tests: plain Node, one file at a time (they share the tips service's port). */
+/**
+ * Browser tests: plain Node, test files side by side (each has its own tips service and
+ * Chromium; they share one server for the exported app).
+ */
 module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest', '\\.mjs$': 'babel-jest' },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
   transformIgnorePatterns: ['/node_modules/'],
+  globalSetup: '<rootDir>/e2e/support/global_setup.ts',
+  globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',
   testTimeout: 60000,
-  maxWorkers: 1,
+  maxWorkers: 4,
 };

@@ -142,6 +142,9 @@ export function startTipsService(options: TipsServiceOptions = {}): Promise<Tips
     } else if (request.method === 'GET' && path === '/_local/firestore/banners/vip_banner') {
       if (banner) sendJson(response, 200, { fields: banner });
       else sendJson(response, 404, { error: 'no such document' });
+    } else if (request.method === 'GET' && path === '/_local/ping') {
+      // The browser tests send it after others: once it is answered, those have come in.
+      response.writeHead(204, CORS).end();
     } else if (request.method === 'GET' && path === '/_local/messages') {
       response.writeHead(200, {
         ...CORS,

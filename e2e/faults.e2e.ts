@@ -1,27 +1,16 @@
 import type { Page } from 'playwright-core';
 
+import { tipJson } from '../dev/tip_json';
 import type { CannedResponse } from '../dev/tips_service';
+import { RETRY_PAUSE_MS } from '../src/pages/fetch_matches_with_retry';
 import { browserApp } from './support/app';
-import { sleep } from './support/wait';
+import { eventually } from './support/wait';
 
 const app = browserApp();
 
 const CARD = '[data-testid="match-card"]';
 const SPINNER = '[role="progressbar"]';
-const VALID_TIP = {
-  id: 1,
-  tips_name: 'Draw',
-  category: 'daily',
-  league_name: 'Serie A',
-  category_id: 1,
-  team_one: 'Torino',
-  team_two: 'Genoa',
-  odds_value: '3.10',
-  results: '',
-  status: 'pending',
-  date: '2026-12-30',
-  time: '20:45',
-};
+const VALID_TIP = tipJson();
 
 interface Screen {
   name: string;
@@ -30,8 +19,8 @@ interface Screen {
   statusMessage: string;
   /** What the screen puts in front of a failed load's error text. */
   errorPrefix: string;
-  /** Periodic reloads are tested with Playwright's clock; tier pages reload by a new visit. */
-  clock: boolean;
+  /** How many pauses a failing load waits out: one after each failed request but the last. */
+  retryPauses: number;
   show(page: Page): Promise<void>;
   /** Brings the screen to its next load, once the service answers well again. */
   reload(page: Page): Promise<void>;
@@ -47,7 +36,7 @@ const SCREENS: Screen[] = [
     endpoint: '/api/sure-tips',
     statusMessage: 'Failed to load matches from sure-tips',
     errorPrefix: 'Error: ',
-    clock: true,
+    retryPauses: 0,
     show: async () => undefined,
     reload: (page) => page.clock.runFor(30_000),
     leave: async (page) => {
@@ -60,7 +49,7 @@ const SCREENS: Screen[] = [
     endpoint: '/api/daily-tips',
     statusMessage: 'Failed to load matches from daily-tips',
     errorPrefix: 'Failed to load Elite matches\n',
-    clock: false,
+    retryPauses: 2,
     show: async (page) => {
       await page.getByRole('tab', { name: 'VIP Tips' }).click();
       await page.getByRole('button', { name: 'Draw Elite' }).click();
@@ -79,7 +68,7 @@ const SCREENS: Screen[] = [
     endpoint: '/api/vip-tips-histories',
     statusMessage: 'Failed to load history for category daily',
     errorPrefix: 'Error: ',
-    clock: true,
+    retryPauses: 0,
     show: (page) => page.getByRole('tab', { name: 'History' }).click(),
     reload: (page) => page.clock.runFor(30_000),
     leave: async (page) => {
@@ -118,6 +107,7 @@ const FAULTS: Fault[] = [
     name: 'one malformed element',
     response: {
       headers: JSON_TYPE,
+      // Malformed on purpose: a number where the tip has a text.
       body: JSON.stringify({ data: [VALID_TIP, { ...VALID_TIP, odds_value: 3.1 }] }),
     },
     error: () => /^TypeError: Tip member "odds_value" must be a string/,
@@ -132,17 +122,34 @@ const FAULTS: Fault[] = [
 /** What the browser itself logs of a failed request; it is no error of the page's own. */
 const pageErrors = () => app.errors.filter((error) => !error.startsWith('Failed to load resource'));
 
-async function open(screen: Screen): Promise<Page> {
-  const page = await app.open({ clock: screen.clock });
+/**
+ * Opens the app on the screen, on Playwright's clock: the periodic reloads and the pauses
+ * between requests run when the test moves the clock on.
+ */
+async function open(screen: Screen): Promise<{ page: Page; failedAttempts: string[] }> {
+  const page = await app.open({ clock: true });
+  const failedAttempts: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('Attempt ')) failedAttempts.push(message.text());
+  });
   await page.getByRole('tab', { name: 'Free Tips' }).waitFor();
   await screen.show(page);
-  return page;
+  return { page, failedAttempts };
+}
+
+/** Moves the page's clock through each pause between requests, once its failure is logged. */
+async function skipRetryPauses(screen: Screen, page: Page, failedAttempts: string[]) {
+  for (let pause = 1; pause <= screen.retryPauses; pause++) {
+    await eventually(() => failedAttempts.length >= pause, true);
+    await page.clock.runFor(RETRY_PAUSE_MS);
+  }
 }
 
 describe.each(SCREENS)('the $name', (screen) => {
   it.each(FAULTS)('shows the exact error for $name, and recovers', async (fault) => {
     app.service.respond(screen.endpoint, fault.response);
-    const page = await open(screen);
+    const { page, failedAttempts } = await open(screen);
+    await skipRetryPauses(screen, page, failedAttempts);
     const message = page.getByText(screen.errorPrefix.trim()).last();
     await message.waitFor({ timeout: 15_000 });
     const text = (await message.textContent()) ?? '';
@@ -158,9 +165,11 @@ describe.each(SCREENS)('the $name', (screen) => {
 
   it('keeps its spinner for a response that never ends, and the app still reacts', async () => {
     app.service.respond(screen.endpoint, { hang: true, headers: JSON_TYPE });
-    const page = await open(screen);
+    const { page } = await open(screen);
     await page.locator(SPINNER).first().waitFor();
-    await sleep(1_500);
+    // Once the response's headers have reached the page, its clock moves on a while.
+    await eventually(() => app.responses.some((url) => url.endsWith(screen.endpoint)), true);
+    await page.clock.runFor(1_500);
     await expect(page.locator(SPINNER).first().isVisible()).resolves.toBe(true);
     await expect(page.locator(CARD).count()).resolves.toBe(0);
     await screen.leave(page);

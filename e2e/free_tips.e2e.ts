@@ -1,7 +1,7 @@
 import { DEFAULT_BANNER } from '../dev/tips_service';
 import { groupByDay } from '../src/pages/day_grouping';
-import { browserApp } from './support/app';
-import { eventually, sleep } from './support/wait';
+import { browserApp, servedTips } from './support/app';
+import { eventually, sentRequestsArrived } from './support/wait';
 
 const app = browserApp();
 
@@ -9,10 +9,7 @@ const FREE = '/api/sure-tips';
 const HISTORY = '/api/free-tips-histories';
 
 /** What the service hands out, read before the app opens: `open` resets the counts. */
-async function served(path: string): Promise<{ team_one: string; date: string }[]> {
-  const body = await (await fetch(`${app.service.baseUrl}${path.slice(4)}`)).json();
-  return Array.isArray(body) ? body : body.data;
-}
+const served = (path: string) => servedTips(app.service, path);
 
 /** The parts that `text` does not hold in the given order. */
 function outOfOrder(text: string, parts: string[]): string[] {
@@ -66,7 +63,7 @@ test('reloads every 30 seconds while shown, and stops once another tab is chosen
 
   await page.getByRole('tab', { name: 'VIP Tips' }).click();
   await page.clock.runFor(120_000);
-  await sleep(500);
+  await sentRequestsArrived(page);
   expect([app.service.requestCount(FREE), app.service.requestCount(HISTORY)]).toEqual([2, 2]);
   expect(app.errors).toEqual([]);
 });

@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { sampleTips } from '../dev/sample_data';
 import { browserApp } from './support/app';
 import { shownLabelColor } from './support/tabs';
-import { eventually, sleep } from './support/wait';
+import { eventually, sentRequestsArrived } from './support/wait';
 
 const app = browserApp();
 
@@ -60,6 +60,9 @@ async function selectedTab(page: Page): Promise<string | undefined> {
 async function top(page: Page, testId: string): Promise<number | undefined> {
   return (await page.getByTestId(testId).boundingBox())?.y;
 }
+
+/** How far a list is scrolled. */
+const scrollTop = (list: Locator) => list.evaluate((element) => element.scrollTop);
 
 test('each tab shows the history of its own category, and an empty one says so', async () => {
   const page = await app.open();
@@ -120,14 +123,14 @@ test('the band scrolls away with the list while the tab bar stays, and comes bac
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 30);
-  await page.waitForTimeout(300);
+  await eventually(() => scrollTop(list), 30);
   // Partway: the band has moved up by as much as the list.
-  expect(await top(page, 'history-band')).toBe(start - 30);
+  await eventually(() => top(page, 'history-band'), start - 30);
 
   await page.mouse.wheel(0, 600);
-  await page.waitForTimeout(300);
-  expect(await top(page, 'history-band')).toBe(start - BAND_HEIGHT);
-  expect(await tabBarAt()).toBe(tabBarStart - BAND_HEIGHT);
+  await eventually(() => scrollTop(list), 630);
+  await eventually(() => top(page, 'history-band'), start - BAND_HEIGHT);
+  await eventually(tabBarAt, tabBarStart - BAND_HEIGHT);
   await expect(historyTab(page, 'Elite').isVisible()).resolves.toBe(true);
   // What the band covered at the start is now the tab bar.
   const atBandPlace = await page.evaluate(
@@ -140,11 +143,11 @@ test('the band scrolls away with the list while the tab bar stays, and comes bac
 
   // Back up, short of the start: the band stays away; at the start it is back.
   await page.mouse.wheel(0, -500);
-  await page.waitForTimeout(300);
+  await eventually(() => scrollTop(list), 130);
   expect(await top(page, 'history-band')).toBe(start - BAND_HEIGHT);
   await page.mouse.wheel(0, -500);
-  await page.waitForTimeout(300);
-  expect(await top(page, 'history-band')).toBe(start);
+  await eventually(() => scrollTop(list), 0);
+  await eventually(() => top(page, 'history-band'), start);
   expect(app.errors).toEqual([]);
 });
 
@@ -159,7 +162,7 @@ test('built tabs reload every 30 seconds, shown or not, and stop with the histor
   await historyTab(page, 'Elite').click();
   await page.clock.runFor(1_000);
   await page.getByTestId('history-list-daily').waitFor();
-  await page.waitForTimeout(300);
+  await sentRequestsArrived(page);
   expect(app.service.requestCount(HISTORY)).toBe(2);
 
   // Both built tabs reload; the one never shown is not built.
@@ -168,7 +171,7 @@ test('built tabs reload every 30 seconds, shown or not, and stop with the histor
 
   await page.getByRole('tab', { name: 'Free Tips' }).click();
   await page.clock.runFor(120_000);
-  await sleep(500);
+  await sentRequestsArrived(page);
   expect(app.service.requestCount(HISTORY)).toBe(4);
 
   // Coming back builds the screen anew, on "Elite", with a fresh load of its history.

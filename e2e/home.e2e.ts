@@ -1,7 +1,12 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { browserApp } from './support/app';
+import type { TipJson } from '../dev/tip_json';
+import { MatchModel } from '../src/model/match';
+import { groupByDay } from '../src/pages/day_grouping';
+import { matchCardLabel } from '../src/widgets/match_card/match_card_label';
+import { browserApp, servedTips } from './support/app';
 import { shownLabelColor } from './support/tabs';
+import { boxAtRest, eventually } from './support/wait';
 
 const app = browserApp();
 
@@ -26,12 +31,12 @@ test('the bottom bar switches the three tabs and marks the current one', async (
 
   for (const index of [2, 1, 0, 0]) {
     await tabs[index]!.click();
-    await page.waitForTimeout(500); // the bar cross-fades its labels
     const expected = LABELS.map((_, i) => ({
       selected: String(i === index),
       color: i === index ? TEAL_ACCENT_200 : GREY_500,
     }));
-    await expect(tabStates(tabs)).resolves.toEqual(expected);
+    // The bar cross-fades its labels.
+    await eventually(() => tabStates(tabs), expected);
   }
   expect(app.errors).toEqual([]);
 });
@@ -40,7 +45,11 @@ test('the header at 400 × 800: the 56 slot holds the inset glass panel and the 
   const page = await app.open({ viewport: { width: 400, height: 800 } });
   const header = page.getByTestId('home-header-slot');
   await page.getByText('VELMORIX').waitFor();
-  await page.waitForTimeout(300); // icon font
+  // The plate is as wide as its icon and name, once the icon font is in.
+  await page.waitForFunction(() =>
+    [...document.fonts].some((font) => font.family === 'material' && font.status === 'loaded'),
+  );
+  await boxAtRest(page, page.getByTestId('title-plate'));
 
   await expect(header.boundingBox()).resolves.toEqual({ x: 0, y: 0, width: 400, height: 56 });
   // The panel asks for 96 but gets what the slot leaves inside the insets of 14.
@@ -64,20 +73,44 @@ test('the header at 400 × 800: the 56 slot holds the inset glass panel and the 
   expect(app.errors).toEqual([]);
 });
 
-test.each([
-  ['Free Tips', '[data-testid="match-card"]'],
-  ['VIP Tips', 'text=Grand Draw Exclusive'],
-  ['History', '[data-testid="match-card"]'],
-])('the end of the %s screen scrolls clear of the bottom bar', async (label, item) => {
+const served = (path: string) => servedTips(app.service, path);
+
+/** The card of the last tip of a history shown by day. */
+function lastCardOf(page: Page, history: TipJson[]): Locator {
+  const last = [...groupByDay(history).values()].at(-1)!.at(-1)!;
+  return page.getByLabel(matchCardLabel(MatchModel.fromJson(last)), { exact: true });
+}
+
+const CARD = '[data-testid="match-card"]';
+
+test.each<[string, string, (page: Page) => Promise<Locator>]>([
+  ['Free Tips', CARD, async (page) => lastCardOf(page, await served('/api/free-tips-histories'))],
+  [
+    'VIP Tips',
+    'text=Grand Draw Exclusive',
+    async (page) => page.locator('text=Grand Draw Exclusive').last(),
+  ],
+  [
+    'History',
+    CARD,
+    async (page) =>
+      lastCardOf(
+        page,
+        (await served('/api/vip-tips-histories')).filter((tip) => tip.category === 'daily'),
+      ),
+  ],
+])('the end of the %s screen scrolls clear of the bottom bar', async (label, item, lastItem) => {
   const page = await app.open({ viewport: { width: 400, height: 500 } });
   const tab = page.getByRole('tab', { name: label });
   await tab.click();
   await page.locator(item).first().waitFor();
   await page.mouse.move(200, 250);
   for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(300);
 
-  const last = await page.locator(item).last().boundingBox();
+  // The list has scrolled to its end: its last item is drawn, and still.
+  const last = await lastItem(page);
+  await last.waitFor();
+  const lastBox = await boxAtRest(page, last);
   const bar = await tab.boundingBox();
-  expect(last!.y + last!.height).toBeLessThanOrEqual(bar!.y);
+  expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(bar!.y);
 });

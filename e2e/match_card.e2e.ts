@@ -1,26 +1,23 @@
 import type { Locator } from 'playwright-core';
 
+import { tipJson } from '../dev/tip_json';
 import { DEFAULT_BANNER } from '../dev/tips_service';
 import { browserApp } from './support/app';
-import { sleep } from './support/wait';
+import { eventually } from './support/wait';
 
 const app = browserApp();
 
 function tip(id: number, status: string, results: string) {
-  return {
+  return tipJson({
     id,
-    tips_name: 'Draw',
     category: 'free',
-    league_name: 'Premier League',
     category_id: 0,
     team_one: `${status} United`,
     team_two: 'Rovers',
-    odds_value: '3.10',
     results,
     status,
     date: '2025-01-15 18:00:00',
-    time: '18:00',
-  };
+  });
 }
 
 /** Opens the free tips screen on one card of each kind of status. */
@@ -36,13 +33,9 @@ function openOnCards() {
 }
 
 /** Waits until the element's picture changes on its own, which a still picture never does. */
-async function changesOnItsOwn(element: Locator): Promise<boolean> {
+async function changesOnItsOwn(element: Locator): Promise<void> {
   const first = await element.screenshot();
-  for (let attempt = 0; attempt < 20; attempt++) {
-    await sleep(100);
-    if (!first.equals(await element.screenshot())) return true;
-  }
-  return false;
+  await eventually(async () => first.equals(await element.screenshot()), false);
 }
 
 /** The width of the picture once it has loaded; it fails when the picture cannot be decoded. */
@@ -73,7 +66,7 @@ test('a card of each status shows its chip, and the pending picture animates', a
 
   const spinner = card('pending').locator('img');
   await expect(loadedWidth(spinner)).resolves.toBe(48);
-  await expect(changesOnItsOwn(spinner)).resolves.toBe(true);
+  await changesOnItsOwn(spinner);
   await expect(loadedWidth(card('WON').locator('img'))).resolves.toBe(54);
   expect(app.errors).toEqual([]);
 });

@@ -9,3 +9,4 @@ export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT || 8798);
 export const E2E_DIST = process.env.E2E_DIST || 'dist-e2e';
 
 export const E2E_TIPS_SERVICE_BASE_URL = `http://127.0.0.1:${E2E_TIPS_SERVICE_PORT}/api`;
+export const E2E_APP_URL = `http://127.0.0.1:${E2E_APP_PORT}`;

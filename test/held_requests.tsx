@@ -12,9 +12,8 @@ export interface HeldRequest {
   reject(error: unknown): void;
 }
 
-/** Makes a mocked operation hold every call; the returned list fills as the screen calls. */
-export function holdRequests(operation: unknown): HeldRequest[] {
-  const requests: HeldRequest[] = [];
+/** Makes a mocked operation hold every call; the list (new, or given) fills as the screen calls. */
+export function holdRequests(operation: unknown, requests: HeldRequest[] = []): HeldRequest[] {
   (operation as jest.Mock).mockImplementation(
     (...args: unknown[]) =>
       new Promise<MatchModel[]>((resolve, reject) => {

@@ -1,5 +1,3 @@
-import { Text } from 'react-native';
-
 import { tipJson, type TipJson } from '../dev/tip_json';
 import { MatchModel } from '../src/model/match';
 
@@ -36,8 +34,3 @@ export function tip(fields: Partial<Record<keyof MatchModel, string>> = {}): Mat
   }
   return MatchModel.fromJson(tipJson(json));
 }
-
-/** Stands in for the match card module: one line of text naming the tip's first team. */
-export const matchCardMock = {
-  MatchCard: ({ match }: { match: MatchModel }) => <Text>{`card ${match.teamOne}`}</Text>,
-};

@@ -1,11 +1,12 @@
-import type { Server } from 'node:http';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { TipJson } from '../../dev/tip_json';
 import { startTipsService, type TipsService } from '../../dev/tips_service';
 import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from '../../scripts/chromium.mjs';
-import { E2E_APP_PORT, E2E_DIST, E2E_TIPS_SERVICE_PORT } from '../../scripts/e2e_settings.mjs';
-import { serveStatic } from './static_server';
+import { E2E_APP_URL, E2E_TIPS_SERVICE_BASE_URL } from '../../scripts/e2e_settings.mjs';
+
+/** Where the test build sends its requests: one port, compiled in. */
+const BUILD_SERVICE_ORIGIN = new URL(E2E_TIPS_SERVICE_BASE_URL).origin;
 
 export interface OpenOptions {
   /** Install Playwright's fake clock before the app loads, so tests can move time on. */
@@ -26,6 +27,8 @@ export interface AppUnderTest {
   context: BrowserContext;
   /** Console errors and page errors seen since the page opened. */
   errors: string[];
+  /** The URLs whose response headers the page has received since it opened. */
+  responses: string[];
   /**
    * Opens a new page on the app's home screen, with the service's request counts at zero. Each
    * test starts with the service's sample data; what a test makes it answer holds until its end.
@@ -34,19 +37,20 @@ export interface AppUnderTest {
 }
 
 /**
- * Registers the hooks of one browser test file: a tips service, the exported app and Chromium
- * for the whole file; a fresh service state and browser context for every test.
+ * Registers the hooks of one browser test file: a tips service and Chromium for the whole file;
+ * a fresh service state and browser context for every test.
+ *
+ * Test files run side by side, so each has a tips service of its own, on a port the system
+ * picks; the browser context takes the build's requests for the tips service there.
  */
 export function browserApp(): AppUnderTest {
   let browser: Browser;
-  let appServer: Server;
-  const app = { errors: [] as string[] } as AppUnderTest;
+  const app = { errors: [] as string[], responses: [] as string[] } as AppUnderTest;
 
   beforeAll(async () => {
     const executablePath = findChromium();
     if (!executablePath) throw new Error(MISSING_CHROMIUM);
-    app.service = await startTipsService({ port: E2E_TIPS_SERVICE_PORT });
-    appServer = await serveStatic(E2E_DIST, E2E_APP_PORT);
+    app.service = await startTipsService({ port: 0 });
     browser = await chromium.launch({
       executablePath,
       args: CHROMIUM_FLAGS,
@@ -62,32 +66,45 @@ export function browserApp(): AppUnderTest {
   afterAll(async () => {
     await browser?.close();
     await app.service?.close();
-    await new Promise((resolve) => appServer?.close(resolve));
   });
 
   app.open = async (options = {}) => {
     app.service.resetCounts();
     app.errors.length = 0;
+    app.responses.length = 0;
     app.context = await browser.newContext({
       viewport: options.viewport ?? { width: 400, height: 800 },
       locale: 'en-US',
     });
+    const serviceOrigin = new URL(app.service.baseUrl).origin;
+    await app.context.route(
+      (url) => url.origin === BUILD_SERVICE_ORIGIN,
+      (route) =>
+        route.continue({
+          url: serviceOrigin + route.request().url().slice(BUILD_SERVICE_ORIGIN.length),
+        }),
+    );
     if (options.notifications !== false) {
-      await app.context.grantPermissions(['notifications'], {
-        origin: `http://127.0.0.1:${E2E_APP_PORT}`,
-      });
+      await app.context.grantPermissions(['notifications'], { origin: E2E_APP_URL });
     }
     for (const content of options.initScripts ?? []) await app.context.addInitScript({ content });
     app.page = await app.context.newPage();
     app.page.on('pageerror', (error) => app.errors.push(String(error)));
+    app.page.on('response', (response) => app.responses.push(response.url()));
     app.page.on('console', (message) => {
       if (process.env.E2E_DEBUG) console.log(message.type(), message.text());
       if (message.type() === 'error') app.errors.push(message.text());
     });
     if (options.clock) await app.page.clock.install();
-    await app.page.goto(`http://127.0.0.1:${E2E_APP_PORT}/`);
+    await app.page.goto(`${E2E_APP_URL}/`);
     return app.page;
   };
 
   return app;
+}
+
+/** The tips the service hands out at `path` (e.g. "/api/sure-tips"), bare or in their envelope. */
+export async function servedTips(service: TipsService, path: string): Promise<TipJson[]> {
+  const body = await (await fetch(`${new URL(service.baseUrl).origin}${path}`)).json();
+  return Array.isArray(body) ? body : body.data;
 }

@@ -1,20 +1,18 @@
+import { tipJson } from '../../dev/tip_json';
 import { JsonDouble } from './json_value';
 import { MatchModel } from './match';
 
-const tip = {
+const tip = tipJson({
   id: 7,
   tips_name: ' Over 2.5 ',
-  category: 'daily',
   league_name: 'Bundesliga',
-  category_id: 1,
   team_one: 'Bayern München',
   team_two: '1. FC Köln',
   odds_value: '1.85',
-  results: '',
   status: 'Won',
   date: '2025-05-31 15:30:00',
   time: '15:30',
-};
+});
 
 describe('MatchModel.fromJson', () => {
   it('keeps the nine texts unchanged, in field order', () => {

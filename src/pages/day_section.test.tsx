@@ -8,7 +8,7 @@ import { daySectionRows, DaySectionRowView } from './day_section';
 
 jest.mock(
   '../widgets/match_card/match_card',
-  () => jest.requireActual('../../test/tips').matchCardMock,
+  () => jest.requireActual('../../test/screen_mocks').matchCardMock,
 );
 
 function tip(teamOne: string, date: string): MatchModel {

@@ -4,37 +4,29 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import {
-  holdRequests,
-  settle as settleRequest,
-  spinner,
-  type HeldRequest,
-} from '../../test/held_requests';
+import { settle as settleRequest, spinner } from '../../test/held_requests';
+import { holdServiceRequests } from '../../test/screen_mocks';
 import { tip } from '../../test/tips';
 import { Exception } from '../exception';
 import type { MatchModel } from '../model/match';
-import { ApiService } from '../services/api';
 import { ElitePage } from './elite/elite_page';
 import { ProDrawPage } from './prodraw/prodraw_page';
 import { GrandDrawPage } from './real_deal/grand_draw_page';
 
-jest.mock('../services/api', () => ({ ApiService: { fetchMatches: jest.fn() } }));
+jest.mock('../services/api', () => jest.requireActual('../../test/screen_mocks').apiServiceMock);
 jest.mock(
   '../widgets/match_card/match_card',
-  () => jest.requireActual('../../test/tips').matchCardMock,
+  () => jest.requireActual('../../test/screen_mocks').matchCardMock,
 );
 
-let requests: HeldRequest[];
+const { fetchMatches: requests } = holdServiceRequests('fetchMatches');
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  requests = holdRequests(ApiService.fetchMatches);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { tipJson } from '../../dev/tip_json';
 import { tipsServiceBaseUrl } from '../config';
 import { Exception } from '../exception';
 import { MatchModel } from '../model/match';
@@ -13,22 +14,9 @@ afterAll(() => fetchMock.mockRestore());
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const latin1 = (text: string) => Uint8Array.from(text, (char) => char.charCodeAt(0));
 
+/** A tip named by its first team; `members` replace or add members, malformed ones included. */
 function tip(teamOne: string, members: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: 1,
-    tips_name: 'Draw',
-    category: 'daily',
-    league_name: 'Bundesliga',
-    category_id: 1,
-    team_one: teamOne,
-    team_two: 'Werder Bremen',
-    odds_value: '3.10',
-    results: '',
-    status: 'pending',
-    date: '2025-05-31',
-    time: '15:30',
-    ...members,
-  };
+  return { ...tipJson({ team_one: teamOne }), ...members };
 }
 
 /** Answers the next request with these bytes (or the JSON text of `body`). */
@@ -139,6 +127,7 @@ describe('ApiService.fetchFreeMatches', () => {
     ['an element that is not an object', [tip('A'), [tip('B')]], /Tip 1 must be an object/],
     ['a null element', { data: [null] }, /Tip 0 must be an object, but it is null/],
     ['one bad element', [tip('A'), tip('B', { id: '2' })], /"id" must be an integer/],
+    // Raw text: JSON.stringify never writes a number as 2.0.
     ['an id written as 2.0', utf8('[{"id":2.0}]'), /"id" must be an integer, but .* 2\.0$/],
   ])('fails with a TypeError on %s', async (_case, body, message) => {
     respond(body);
@@ -244,6 +233,7 @@ describe('ApiService.fetchHistory', () => {
   });
 
   it('reads an integer written with a fraction only in the items it keeps', async () => {
+    // Raw text, for the integers written with a fraction.
     const body = '[{"category":"htft","id":1.0},{"category":"daily","id":2.0}]';
     respond(utf8(body));
     expect(await ApiService.fetchHistory('draws')).toEqual([]);
@@ -302,7 +292,13 @@ describe('ApiService, whatever the service answers', () => {
   );
   const status = fc.oneof(fc.constant(200), fc.integer({ min: 0, max: 999 }));
 
+  /** Answers as `Headers` does: whatever the case of the name, and null for a header not sent. */
+  const headersWith = (contentType: string | null) => ({
+    get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
+  });
+
   it('gives records of nine texts, or fails with an error that has a text form', async () => {
+    const listsGivenTo: (string | null)[] = [];
     await fc.assert(
       fc.asyncProperty(
         operation,
@@ -314,7 +310,7 @@ describe('ApiService, whatever the service answers', () => {
           // A stand-in response, so that any status and any header text can be tried.
           const response = {
             status: code,
-            headers: new Map(type === null ? [] : [['content-type', type]]),
+            headers: headersWith(type),
             arrayBuffer: () =>
               bodyFails
                 ? Promise.reject(new TypeError('terminated'))
@@ -325,6 +321,7 @@ describe('ApiService, whatever the service answers', () => {
           expect(() => (pending = load())).not.toThrow();
           const outcome = await pending!.catch((error: unknown) => ({ error }));
           if (Array.isArray(outcome)) {
+            listsGivenTo.push(type);
             expect(code).toBe(200);
             for (const match of outcome) {
               expect(Object.keys(match)).toEqual(FIELDS);
@@ -340,7 +337,12 @@ describe('ApiService, whatever the service answers', () => {
           }
         },
       ),
-      { numRuns: 300 },
+      {
+        numRuns: 300,
+        // A list sent without a Content-Type, which is read as UTF-8 JSON.
+        examples: [[() => ApiService.fetchFreeMatches(), 200, null, utf8('[]'), false]],
+      },
     );
+    expect(listsGivenTo).toContain(null);
   });
 });

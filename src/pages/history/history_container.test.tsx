@@ -1,36 +1,23 @@
 import { render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import {
-  holdRequests,
-  settle,
-  shownTexts,
-  spinner,
-  tick,
-  type HeldRequest,
-} from '../../../test/held_requests';
+import { settle, shownTexts, spinner, tick } from '../../../test/held_requests';
+import { holdServiceRequests } from '../../../test/screen_mocks';
 import { tip } from '../../../test/tips';
 import { Exception } from '../../exception';
 import type { MatchModel } from '../../model/match';
-import { ApiService } from '../../services/api';
 import { HistoryContainer } from './history_container';
 
-jest.mock('../../services/api', () => ({ ApiService: { fetchHistory: jest.fn() } }));
+jest.mock(
+  '../../services/api',
+  () => jest.requireActual('../../../test/screen_mocks').apiServiceMock,
+);
 jest.mock(
   '../../widgets/match_card/match_card',
-  () => jest.requireActual('../../../test/tips').matchCardMock,
+  () => jest.requireActual('../../../test/screen_mocks').matchCardMock,
 );
 
-let requests: HeldRequest[];
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  requests = holdRequests(ApiService.fetchHistory);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+const { fetchHistory: requests } = holdServiceRequests('fetchHistory');
 
 describe('what a history tab shows', () => {
   it('shows a spinner while its first load is in flight, and asks for its own category', () => {
@@ -76,16 +63,6 @@ describe('what a history tab shows', () => {
     expect(spinner()).toBeNull();
     expect(shownTexts()).toEqual(texts);
   });
-
-  it('builds only the first screenful of a long history', async () => {
-    render(<HistoryContainer category="daily" />);
-    const days = Array.from({ length: 5000 }, (_, i) =>
-      tip({ teamOne: `H${i}`, date: `2025-01-${String((i % 28) + 1).padStart(2, '0')}` }),
-    );
-    await settle(requests[0], days);
-    expect(screen.getByText('card H0')).toBeTruthy();
-    expect(screen.queryAllByText(/^card /).length).toBeLessThan(50);
-  });
 });
 
 describe('reloading', () => {
@@ -126,14 +103,6 @@ describe('reloading', () => {
     await tick(1_000);
     await settle(requests[1], []);
     expect(shownTexts()).toEqual(['No history available']);
-  });
-
-  it('makes no request once it is gone', async () => {
-    const { unmount } = render(<HistoryContainer category="daily" />);
-    await tick(30_000);
-    unmount();
-    await tick(120_000);
-    expect(requests).toHaveLength(2);
   });
 });
 

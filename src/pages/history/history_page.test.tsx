@@ -2,27 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-import { holdRequests, tick, type HeldRequest } from '../../../test/held_requests';
+import { tick } from '../../../test/held_requests';
+import { holdServiceRequests } from '../../../test/screen_mocks';
 import { tip } from '../../../test/tips';
-import { ApiService } from '../../services/api';
 import { HistoryPage } from './history_page';
 
-jest.mock('../../services/api', () => ({ ApiService: { fetchHistory: jest.fn() } }));
+jest.mock(
+  '../../services/api',
+  () => jest.requireActual('../../../test/screen_mocks').apiServiceMock,
+);
 jest.mock(
   '../../widgets/match_card/match_card',
-  () => jest.requireActual('../../../test/tips').matchCardMock,
+  () => jest.requireActual('../../../test/screen_mocks').matchCardMock,
 );
 
-let requests: HeldRequest[];
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  requests = holdRequests(ApiService.fetchHistory);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+const { fetchHistory: requests } = holdServiceRequests('fetchHistory');
 
 const requested = () => requests.map((request) => request.argument);
 

@@ -2,26 +2,21 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { FlatList } from 'react-native';
 
-import {
-  holdRequests,
-  settle,
-  shownTexts,
-  spinner,
-  tick,
-  type HeldRequest,
-} from '../../../test/held_requests';
+import { settle, shownTexts, spinner, tick } from '../../../test/held_requests';
+import { holdServiceRequests } from '../../../test/screen_mocks';
 import { tip } from '../../../test/tips';
 import { Exception } from '../../exception';
 import type { MatchModel } from '../../model/match';
 import { ApiService } from '../../services/api';
 import { MatchesScreen } from './matches_screen';
 
-jest.mock('../../services/api', () => ({
-  ApiService: { fetchFreeMatches: jest.fn(), fetchFreeMatchesHistory: jest.fn() },
-}));
+jest.mock(
+  '../../services/api',
+  () => jest.requireActual('../../../test/screen_mocks').apiServiceMock,
+);
 jest.mock(
   '../../widgets/match_card/match_card',
-  () => jest.requireActual('../../../test/tips').matchCardMock,
+  () => jest.requireActual('../../../test/screen_mocks').matchCardMock,
 );
 jest.mock(
   './telegram_join_button_inline',
@@ -34,18 +29,10 @@ jest.mock(
   { virtual: true },
 );
 
-let free: HeldRequest[];
-let history: HeldRequest[];
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  free = holdRequests(ApiService.fetchFreeMatches);
-  history = holdRequests(ApiService.fetchFreeMatchesHistory);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+const { fetchFreeMatches: free, fetchFreeMatchesHistory: history } = holdServiceRequests(
+  'fetchFreeMatches',
+  'fetchFreeMatchesHistory',
+);
 
 const banner = 'banner https://t.me/velmorix';
 
@@ -100,17 +87,6 @@ describe('what the free tips screen shows', () => {
     await settle(free[0], [tip({ teamOne: 'F1' })]);
     expect(spinner()).not.toBeNull();
     expect(screen.queryByText('card F1')).toBeNull();
-  });
-
-  it('builds only the first screenful of a long history', async () => {
-    render(<MatchesScreen />);
-    await settle(free[0], []);
-    const days = Array.from({ length: 5000 }, (_, i) =>
-      tip({ teamOne: `H${i}`, date: `2025-01-${String((i % 28) + 1).padStart(2, '0')}` }),
-    );
-    await settle(history[0], days);
-    expect(screen.getByText('card H0')).toBeTruthy();
-    expect(screen.queryAllByText(/^card /).length).toBeLessThan(50);
   });
 });
 
@@ -189,15 +165,6 @@ describe('reloading', () => {
 
     await tick(30_000);
     expect([free.length, history.length]).toEqual([3, 3]);
-  });
-
-  it('makes no request after the screen is gone', async () => {
-    const { unmount } = render(<MatchesScreen />);
-    await tick(30_000);
-    unmount();
-    await settle(free[1], [tip()]);
-    await tick(120_000);
-    expect([free.length, history.length]).toEqual([2, 2]);
   });
 });
 

@@ -8,7 +8,10 @@ import { ApiService } from '../../services/api';
 jest.mock('../../pages/home/home_page', () => ({
   HomePage: jest.requireActual('./vip_page').VipPage,
 }));
-jest.mock('../../services/api', () => ({ ApiService: { fetchMatches: jest.fn() } }));
+jest.mock(
+  '../../services/api',
+  () => jest.requireActual('../../../test/screen_mocks').apiServiceMock,
+);
 
 const TILES = ['Draw Elite', 'Double Draw Pro', 'Grand Draw Exclusive'];
 

@@ -1,0 +1,49 @@
+import { Text } from 'react-native';
+
+import type { MatchModel } from '../src/model/match';
+import { holdRequests, type HeldRequest } from './held_requests';
+
+/*
+ * Stand-ins that the screen tests share. A test file mocks a module with one of them:
+ *   jest.mock('<path>/services/api', () =>
+ *     jest.requireActual('<path>/test/screen_mocks').apiServiceMock);
+ */
+
+/** Stands in for the tips service client: every operation a jest mock. */
+export const apiServiceMock = {
+  ApiService: {
+    fetchMatches: jest.fn(),
+    fetchFreeMatches: jest.fn(),
+    fetchFreeMatchesHistory: jest.fn(),
+    fetchHistory: jest.fn(),
+  },
+};
+
+/** Stands in for the match card module: one line of text naming the tip's first team. */
+export const matchCardMock = {
+  MatchCard: ({ match }: { match: MatchModel }) => <Text>{`card ${match.teamOne}`}</Text>,
+};
+
+type Operation = keyof typeof apiServiceMock.ApiService;
+
+/**
+ * A screen test's preamble: jest's fake clock for each test, and the named client operations
+ * holding every call until the test answers it. Each list is emptied before each test.
+ */
+export function holdServiceRequests<O extends Operation>(
+  ...operations: O[]
+): Record<O, HeldRequest[]> {
+  const held = {} as Record<O, HeldRequest[]>;
+  for (const operation of operations) held[operation] = [];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    for (const operation of operations) {
+      held[operation].length = 0;
+      holdRequests(apiServiceMock.ApiService[operation], held[operation]);
+    }
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+  return held;
+}
