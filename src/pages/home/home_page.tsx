@@ -66,7 +66,7 @@ export function HomePage() {
         </View>
       </BlurTargetView>
       <View testID="home-header-slot" style={[styles.headerSlot, { top, height: headerHeight }]}>
-        <CustomAppBar blurTarget={blurTarget} />
+        <CustomAppBar blurTarget={blurTarget} slotHeight={headerHeight} />
       </View>
       <View
         style={styles.bottomBar}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
@@ -78,15 +78,26 @@ describe('CustomAppBar', () => {
     );
   });
 
-  it("fills the plate with the outline of the plate's laid-out size", async () => {
+  it("fills the plate and cuts its icon and name with the outline of the plate's size", async () => {
     await renderAppBar();
     expect(screen.queryByTestId('title-plate-outline')).toBeNull();
     fireEvent(screen.getByTestId('title-plate'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 28 } },
     });
-    expect(screen.getByTestId('title-plate-outline').props.d).toBe(
-      ParallelogramClipper.getClip({ width: 180, height: 28 }),
-    );
+    const outline = ParallelogramClipper.getClip({ width: 180, height: 28 });
+    expect(screen.getByTestId('title-plate-outline').props.d).toBe(outline);
+    // Android draws the plate's whole content through a mask of that outline.
+    const plate = screen.getByTestId('title-plate');
+    expect(plate.type).toBe('RNCMaskedView');
+    expect(within(plate).getByTestId('outline-clip-mask').props.d).toBe(outline);
+    expect(within(plate).getByText('VELMORIX')).toBeTruthy();
+    expect(within(plate).UNSAFE_getByProps({ name: 'sports-soccer' })).toBeTruthy();
+  });
+
+  it('asks for the blur that works on every Android version, not only from Android 12', async () => {
+    await renderAppBar();
+    // The library's other method falls back to an unblurred tint below Android 12.
+    expect(screen.getByTestId('glass-panel').props.blurMethod).toBe('dimezisBlurView');
   });
 
   it("draws the ring 1.8 wide along the panel's rounded edge", async () => {
