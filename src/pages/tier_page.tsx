@@ -8,8 +8,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MatchModel } from '../model/match';
 import { ApiService } from '../services/api';
+import { keepBlanks } from '../widgets/keep_blanks';
 import { MatchCard } from '../widgets/match_card/match_card';
 import { Palette } from '../widgets/palette';
+import { pullToRefresh } from '../widgets/pull_to_refresh/pull_to_refresh';
 import { fetchMatchesWithRetry } from './fetch_matches_with_retry';
 import { LoadMessage, LoadSpinner } from './load_display';
 import { usePendingLoad } from './use_pending_load';
@@ -84,8 +86,7 @@ export function TierPage({ title, titleGap, slug, errorPrefix }: TierPageSetting
         renderItem={({ item }) => <MatchCard match={item} />}
         ListEmptyComponent={_futureMatches.status === 'inFlight' ? Spinner : null}
         contentContainerStyle={[styles.listContent, { paddingBottom: bottom }]}
-        refreshing={refreshing}
-        onRefresh={onPull}
+        {...pullToRefresh(refreshing, onPull)}
       />
     );
   }
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', flexShrink: 1 },
   trailing: { width: LEADING_WIDTH, minWidth: 16, flexShrink: 1000 },
   titleGap: { width: TITLE_GAP },
-  title: { color: Palette.white, fontWeight: 'bold', flexShrink: 1 },
+  title: { color: Palette.white, fontWeight: 'bold', flexShrink: 1, ...keepBlanks },
   // Lets an empty list fill the page, so that it still takes a pull.
   listContent: { flexGrow: 1 },
 });
