@@ -1,3 +1,4 @@
+// A .tsx like its browser twin: the bundler takes a .ts before any .web.tsx.
 import type { FlatListProps } from 'react-native';
 
 export type PullToRefreshProps = Pick<FlatListProps<unknown>, 'refreshing' | 'onRefresh'>;
