@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, type ReactNode, type Ref } from 'react';
+import { Animated, Platform, StyleSheet, View, type FlatList } from 'react-native';
 
 import type { MatchModel } from '../../model/match';
 import { ApiService } from '../../services/api';
@@ -17,6 +17,8 @@ export interface HistoryContainerProps {
   headerHeight?: number;
   /** Follows the list's scroll offset, so that the header can scroll with the list. */
   scrollOffset?: Animated.Value;
+  /** Given the tab's list while it shows one, so that the header can scroll it. */
+  listRef?: Ref<FlatList>;
 }
 
 /** One history tab: the past tips of one category by day, reloaded every 30 seconds. */
@@ -24,6 +26,7 @@ export function HistoryContainer({
   category,
   headerHeight = 0,
   scrollOffset,
+  listRef,
 }: HistoryContainerProps) {
   const [_future, replaceFuture] = usePendingLoad<MatchModel[]>();
 
@@ -66,6 +69,7 @@ export function HistoryContainer({
       tips={_future.value}
       headerHeight={headerHeight}
       scrollOffset={scrollOffset}
+      listRef={listRef}
     />
   );
 }
@@ -80,8 +84,9 @@ function HistoryList(props: {
   tips: readonly MatchModel[];
   headerHeight: number;
   scrollOffset: Animated.Value | undefined;
+  listRef: Ref<FlatList> | undefined;
 }) {
-  const { category, tips, headerHeight, scrollOffset } = props;
+  const { category, tips, headerHeight, scrollOffset, listRef } = props;
   const barHeight = useBottomBarHeight();
   const rows = useMemo(() => daySectionRows(groupByDay(tips)), [tips]);
   const onScroll = useMemo(
@@ -94,6 +99,7 @@ function HistoryList(props: {
   );
   return (
     <Animated.FlatList<DaySectionRow>
+      ref={listRef}
       testID={`history-list-${category}`}
       data={rows}
       keyExtractor={rowKey}

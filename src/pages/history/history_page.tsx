@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Palette } from '../../widgets/palette';
 import { HistoryContainer } from './history_container';
+import { useHeaderDrags, type ScrollableList } from './use_header_drags';
 
 /** The header's top band, which scrolls away before the list does. */
 const BAND_HEIGHT = 56;
@@ -46,13 +47,20 @@ export function HistoryPage() {
   );
   // Until the screen has measured itself, the window's width lets every built tab be laid out.
   const { width } = useWindowDimensions();
+  const header = useRef<View>(null);
+  const lists = useRef(new Map<string, ScrollableList | null>());
+  const shownList = useCallback(() => lists.current.get(routes[index]!.key), [index]);
+  const headerDrags = useHeaderDrags(header, shownList, scrollOffsets[index]!);
 
   const renderHeader = (props: SceneRendererProps & { navigationState: { index: number } }) => (
     <Animated.View
+      ref={header}
       testID="history-header"
       style={[styles.header, { transform: [{ translateY: headerShift }] }]}
+      {...headerDrags}
     >
-      <View testID="history-band" style={styles.band} />
+      {/* Empty: what starts on it goes to the list beneath, which scrolls as usual. */}
+      <View testID="history-band" style={styles.band} pointerEvents="none" />
       <TabBar
         {...props}
         navigationState={{ index, routes }}
@@ -79,6 +87,9 @@ export function HistoryPage() {
           category={route.key}
           headerHeight={HEADER_HEIGHT}
           scrollOffset={scrollOffsets[routes.indexOf(route)]}
+          listRef={(list) => {
+            lists.current.set(route.key, list);
+          }}
         />
       )}
     />
