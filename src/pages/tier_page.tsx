@@ -81,6 +81,8 @@ export function TierPage({ title, titleGap, slug, errorPrefix }: TierPageSetting
     body = (
       <FlatList
         testID="tier-list"
+        // The cards take no focus: the list does, so that the keyboard can scroll it.
+        tabIndex={0}
         data={_futureMatches.status === 'done' ? _futureMatches.value : []}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <MatchCard match={item} />}
@@ -94,7 +96,7 @@ export function TierPage({ title, titleGap, slug, errorPrefix }: TierPageSetting
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <TierAppBar title={title} titleGap={titleGap} />
-      <View testID="tier-body" style={styles.page}>
+      <View testID="tier-body" role="main" style={styles.page}>
         {body}
       </View>
     </View>
@@ -111,6 +113,7 @@ function TierAppBar({ title, titleGap }: Pick<TierPageSettings, 'title' | 'title
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={{ paddingTop: top }}
+      role="banner"
     >
       {/*
         The title sits centred on the whole bar between two equal springs, with a stand-in for

@@ -101,6 +101,8 @@ function HistoryList(props: {
     <Animated.FlatList<DaySectionRow>
       ref={listRef}
       testID={`history-list-${category}`}
+      // The cards take no focus: the list does, so that the keyboard can scroll it.
+      tabIndex={0}
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderRow}

@@ -1,6 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  TabBar,
+  TabView,
+  type SceneRendererProps,
+  type TabDescriptor,
+} from 'react-native-tab-view';
 
 import { Palette } from '../../widgets/palette';
 import { HistoryContainer } from './history_container';
@@ -52,6 +57,25 @@ export function HistoryPage() {
   const shownList = useCallback(() => lists.current.get(routes[index]!.key), [index]);
   const headerDrags = useHeaderDrags(header, shownList, scrollOffsets[index]!);
 
+  // The tab bar draws each label twice, the selected and the plain copy, and cross-fades them;
+  // the fade can stop a hair short of zero, leaving both copies in the page's text. Only the
+  // copy that matches the tab's state is drawn.
+  const labelOptions = useMemo(
+    () =>
+      Object.fromEntries(
+        routes.map((route, routeIndex): [string, TabDescriptor<HistoryRoute>] => [
+          route.key,
+          {
+            label: ({ focused, color, labelText }) =>
+              focused === (routeIndex === index) ? (
+                <Text style={[styles.label, { color }]}>{labelText}</Text>
+              ) : null,
+          },
+        ]),
+      ),
+    [index],
+  );
+
   const renderHeader = (props: SceneRendererProps & { navigationState: { index: number } }) => (
     <Animated.View
       ref={header}
@@ -65,6 +89,7 @@ export function HistoryPage() {
         {...props}
         navigationState={{ index, routes }}
         scrollEnabled
+        options={labelOptions}
         tabStyle={styles.tab}
         activeColor={Palette.white}
         inactiveColor={Palette.black}
@@ -115,4 +140,5 @@ const styles = StyleSheet.create({
   },
   tab: { width: 'auto', minHeight: TAB_BAR_HEIGHT },
   indicator: { backgroundColor: Palette.black },
+  label: { margin: 4, fontSize: 14, fontWeight: '500' },
 });
