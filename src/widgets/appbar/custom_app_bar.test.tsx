@@ -15,8 +15,8 @@ function setWindow(width: number, height: number) {
 afterEach(() => setWindow(initialWindow.width, initialWindow.height));
 
 /** Renders the header and lets the icon font finish loading. */
-async function renderAppBar() {
-  render(<CustomAppBar blurTarget={createRef<View>()} />);
+async function renderAppBar(slotHeight?: number) {
+  render(<CustomAppBar blurTarget={createRef<View>()} slotHeight={slotHeight} />);
   await act(async () => {});
 }
 
@@ -75,6 +75,28 @@ describe('CustomAppBar', () => {
         gap: 16,
         font: 40,
       }),
+    );
+  });
+
+  it('in a slot too low for the fractions, grows the glass and scales the icon and name', async () => {
+    setWindow(1000, 700);
+    await renderAppBar(80);
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style('custom-app-bar')).toMatchObject({ padding: 35, paddingVertical: 8 });
+    expect(style('glass-panel').minHeight).toBeCloseTo(64, 9);
+    expect(sizes()).toEqual(
+      approximately({
+        inset: 35,
+        panelHeight: 84,
+        plateInsets: [50, 10.5],
+        icon: 76.8,
+        gap: 19.2,
+        font: 48,
+      }),
+    );
+    expect(StyleSheet.flatten(screen.getByText('VELMORIX').props.style).lineHeight).toBeCloseTo(
+      57.6,
+      9,
     );
   });
 
