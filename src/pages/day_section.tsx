@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { MatchModel } from '../model/match';
+import { keepBlanks } from '../widgets/keep_blanks';
 import { MatchCard } from '../widgets/match_card/match_card';
 import { Palette } from '../widgets/palette';
 
@@ -44,7 +45,7 @@ export function DaySectionHeader({ label }: { label: string }) {
   return (
     <View style={styles.header}>
       <View style={styles.rule} />
-      <Text style={styles.label} numberOfLines={1} ellipsizeMode="clip">
+      <Text style={[styles.label, keepBlanks]} numberOfLines={1} ellipsizeMode="clip">
         {label}
       </Text>
       <View style={styles.rule} />

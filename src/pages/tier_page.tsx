@@ -8,8 +8,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MatchModel } from '../model/match';
 import { ApiService } from '../services/api';
+import { keepBlanks } from '../widgets/keep_blanks';
 import { MatchCard } from '../widgets/match_card/match_card';
 import { Palette } from '../widgets/palette';
+import { pullToRefresh } from '../widgets/pull_to_refresh/pull_to_refresh';
 import { fetchMatchesWithRetry, retryEnvironment } from './fetch_matches_with_retry';
 import { LoadDisplay, LoadSpinner } from './load_display';
 import { usePendingLoad } from './use_pending_load';
@@ -80,13 +82,14 @@ export function TierPage({ title, titleGap, slug, errorPrefix }: TierPageSetting
       {(matches) => (
         <FlatList
           testID="tier-list"
+          // The cards take no focus: the list does, so that the keyboard can scroll it.
+          tabIndex={0}
           data={matches}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <MatchCard match={item} />}
           ListEmptyComponent={pulling ? Spinner : null}
           contentContainerStyle={[styles.listContent, { paddingBottom: bottom }]}
-          refreshing={refreshing}
-          onRefresh={onPull}
+          {...pullToRefresh(refreshing, onPull)}
         />
       )}
     </LoadDisplay>
@@ -95,7 +98,7 @@ export function TierPage({ title, titleGap, slug, errorPrefix }: TierPageSetting
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <TierAppBar title={title} titleGap={titleGap} />
-      <View testID="tier-body" style={styles.page}>
+      <View testID="tier-body" role="main" style={styles.page}>
         {body}
       </View>
     </View>
@@ -112,6 +115,7 @@ function TierAppBar({ title, titleGap }: Pick<TierPageSettings, 'title' | 'title
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={{ paddingTop: top }}
+      role="banner"
     >
       {/*
         The title sits centred on the whole bar between two equal springs, with a stand-in for
@@ -155,7 +159,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', flexShrink: 1 },
   trailing: { width: LEADING_WIDTH, minWidth: 16, flexShrink: 1000 },
   titleGap: { width: TITLE_GAP },
-  title: { color: Palette.white, fontWeight: 'bold', flexShrink: 1 },
+  title: { color: Palette.white, fontWeight: 'bold', flexShrink: 1, ...keepBlanks },
   // Lets an empty list fill the page, so that it still takes a pull.
   listContent: { flexGrow: 1 },
 });

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo } from 'react';
-import { Animated, Platform } from 'react-native';
+import { useCallback, useEffect, useMemo, type Ref } from 'react';
+import { Animated, Platform, type FlatList } from 'react-native';
 
 import type { MatchModel } from '../../model/match';
 import { ApiService } from '../../services/api';
@@ -17,6 +17,8 @@ export interface HistoryContainerProps {
   headerHeight?: number;
   /** Follows the list's scroll offset, so that the header can scroll with the list. */
   scrollOffset?: Animated.Value;
+  /** Given the tab's list while it shows one, so that the header can scroll it. */
+  listRef?: Ref<FlatList>;
 }
 
 /** One history tab: the past tips of one category by day, reloaded every 30 seconds. */
@@ -24,6 +26,7 @@ export function HistoryContainer({
   category,
   headerHeight = 0,
   scrollOffset,
+  listRef,
 }: HistoryContainerProps) {
   const [_future, replaceFuture] = usePendingLoad<MatchModel[]>();
 
@@ -52,6 +55,7 @@ export function HistoryContainer({
           tips={tips}
           headerHeight={headerHeight}
           scrollOffset={scrollOffset}
+          listRef={listRef}
         />
       )}
     </LoadDisplay>
@@ -63,8 +67,9 @@ function HistoryList(props: {
   tips: readonly MatchModel[];
   headerHeight: number;
   scrollOffset: Animated.Value | undefined;
+  listRef: Ref<FlatList> | undefined;
 }) {
-  const { category, tips, headerHeight, scrollOffset } = props;
+  const { category, tips, headerHeight, scrollOffset, listRef } = props;
   const barHeight = useBottomBarHeight();
   const rows = useMemo(() => daySectionRows(groupByDay(tips)), [tips]);
   const onScroll = useMemo(
@@ -77,7 +82,10 @@ function HistoryList(props: {
   );
   return (
     <Animated.FlatList<DaySectionRow>
+      ref={listRef}
       testID={`history-list-${category}`}
+      // The cards take no focus: the list does, so that the keyboard can scroll it.
+      tabIndex={0}
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderRow}

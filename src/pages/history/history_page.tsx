@@ -1,9 +1,15 @@
-import { useMemo, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  TabBar,
+  TabView,
+  type SceneRendererProps,
+  type TabDescriptor,
+} from 'react-native-tab-view';
 
 import { Palette } from '../../widgets/palette';
 import { HistoryContainer } from './history_container';
+import { useHeaderDrags, type ScrollableList } from './use_header_drags';
 
 /** The header's top band, which scrolls away before the list does. */
 const BAND_HEIGHT = 56;
@@ -46,17 +52,44 @@ export function HistoryPage() {
   );
   // Until the screen has measured itself, the window's width lets every built tab be laid out.
   const { width } = useWindowDimensions();
+  const header = useRef<View>(null);
+  const lists = useRef(new Map<string, ScrollableList | null>());
+  const shownList = useCallback(() => lists.current.get(routes[index]!.key), [index]);
+  const headerDrags = useHeaderDrags(header, shownList, scrollOffsets[index]!);
+
+  // The tab bar draws each label twice, the selected and the plain copy, and cross-fades them;
+  // the fade can stop a hair short of zero, leaving both copies in the page's text. Only the
+  // copy that matches the tab's state is drawn.
+  const labelOptions = useMemo(
+    () =>
+      Object.fromEntries(
+        routes.map((route, routeIndex): [string, TabDescriptor<HistoryRoute>] => [
+          route.key,
+          {
+            label: ({ focused, color, labelText }) =>
+              focused === (routeIndex === index) ? (
+                <Text style={[styles.label, { color }]}>{labelText}</Text>
+              ) : null,
+          },
+        ]),
+      ),
+    [index],
+  );
 
   const renderHeader = (props: SceneRendererProps & { navigationState: { index: number } }) => (
     <Animated.View
+      ref={header}
       testID="history-header"
       style={[styles.header, { transform: [{ translateY: headerShift }] }]}
+      {...headerDrags}
     >
-      <View testID="history-band" style={styles.band} />
+      {/* Empty: what starts on it goes to the list beneath, which scrolls as usual. */}
+      <View testID="history-band" style={styles.band} pointerEvents="none" />
       <TabBar
         {...props}
         navigationState={{ index, routes }}
         scrollEnabled
+        options={labelOptions}
         tabStyle={styles.tab}
         activeColor={Palette.white}
         inactiveColor={Palette.black}
@@ -79,6 +112,9 @@ export function HistoryPage() {
           category={route.key}
           headerHeight={HEADER_HEIGHT}
           scrollOffset={scrollOffsets[routes.indexOf(route)]}
+          listRef={(list) => {
+            lists.current.set(route.key, list);
+          }}
         />
       )}
     />
@@ -104,4 +140,5 @@ const styles = StyleSheet.create({
   },
   tab: { width: 'auto', minHeight: TAB_BAR_HEIGHT },
   indicator: { backgroundColor: Palette.black },
+  label: { margin: 4, fontSize: 14, fontWeight: '500' },
 });

@@ -58,6 +58,7 @@ export function HomePage() {
       >
         <View
           testID="home-body"
+          role="main"
           style={[styles.body, { marginTop: top + headerHeight, padding: bodyInset }]}
         >
           <BottomBarHeight.Provider value={barHeight}>
@@ -65,10 +66,15 @@ export function HomePage() {
           </BottomBarHeight.Provider>
         </View>
       </BlurTargetView>
-      <View testID="home-header-slot" style={[styles.headerSlot, { top, height: headerHeight }]}>
-        <CustomAppBar blurTarget={blurTarget} />
+      <View
+        testID="home-header-slot"
+        role="banner"
+        style={[styles.headerSlot, { top, height: headerHeight }]}
+      >
+        <CustomAppBar blurTarget={blurTarget} slotHeight={headerHeight} />
       </View>
       <View
+        role="navigation"
         style={styles.bottomBar}
         onLayout={({ nativeEvent }) => setBarHeight(nativeEvent.layout.height)}
       >

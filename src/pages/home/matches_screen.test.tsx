@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { FlatList } from 'react-native';
 
-import { settle, shownTexts, spinner, tick } from '../../../test/held_requests';
+import { settle, shownTexts, spinner, tick, type HeldRequest } from '../../../test/held_requests';
 import { holdServiceRequests } from '../../../test/screen_mocks';
 import { tip } from '../../../test/tips';
 import { Exception } from '../../exception';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
@@ -15,8 +15,8 @@ function setWindow(width: number, height: number) {
 afterEach(() => setWindow(initialWindow.width, initialWindow.height));
 
 /** Renders the header and lets the icon font finish loading. */
-async function renderAppBar() {
-  render(<CustomAppBar blurTarget={createRef<View>()} />);
+async function renderAppBar(slotHeight?: number) {
+  render(<CustomAppBar blurTarget={createRef<View>()} slotHeight={slotHeight} />);
   await act(async () => {});
 }
 
@@ -78,15 +78,48 @@ describe('CustomAppBar', () => {
     );
   });
 
-  it("fills the plate with the outline of the plate's laid-out size", async () => {
+  it('in a slot too low for the fractions, grows the glass and scales the icon and name', async () => {
+    setWindow(1000, 700);
+    await renderAppBar(80);
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style('custom-app-bar')).toMatchObject({ padding: 35, paddingVertical: 8 });
+    expect(style('glass-panel').minHeight).toBeCloseTo(64, 9);
+    expect(sizes()).toEqual(
+      approximately({
+        inset: 35,
+        panelHeight: 84,
+        plateInsets: [50, 10.5],
+        icon: 76.8,
+        gap: 19.2,
+        font: 48,
+      }),
+    );
+    expect(StyleSheet.flatten(screen.getByText('VELMORIX').props.style).lineHeight).toBeCloseTo(
+      57.6,
+      9,
+    );
+  });
+
+  it("fills the plate and cuts its icon and name with the outline of the plate's size", async () => {
     await renderAppBar();
     expect(screen.queryByTestId('title-plate-outline')).toBeNull();
     fireEvent(screen.getByTestId('title-plate'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 28 } },
     });
-    expect(screen.getByTestId('title-plate-outline').props.d).toBe(
-      ParallelogramClipper.getClip({ width: 180, height: 28 }),
-    );
+    const outline = ParallelogramClipper.getClip({ width: 180, height: 28 });
+    expect(screen.getByTestId('title-plate-outline').props.d).toBe(outline);
+    // Android draws the plate's whole content through a mask of that outline.
+    const plate = screen.getByTestId('title-plate');
+    expect(plate.type).toBe('RNCMaskedView');
+    expect(within(plate).getByTestId('outline-clip-mask').props.d).toBe(outline);
+    expect(within(plate).getByText('VELMORIX')).toBeTruthy();
+    expect(within(plate).UNSAFE_getByProps({ name: 'sports-soccer' })).toBeTruthy();
+  });
+
+  it('asks for the blur that works on every Android version, not only from Android 12', async () => {
+    await renderAppBar();
+    // The library's other method falls back to an unblurred tint below Android 12.
+    expect(screen.getByTestId('glass-panel').props.blurMethod).toBe('dimezisBlurView');
   });
 
   it("draws the ring 1.8 wide along the panel's rounded edge", async () => {

@@ -8,12 +8,13 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
-  type ViewStyle,
 } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { Palette, withOpacity } from '../palette';
+import { headerLayout, NAME_LINE_HEIGHT, type HeaderLayout } from './header_layout';
+import { OutlineClip } from './outline_clip';
 import { ParallelogramClipper, type Size } from './parallelogram_clipper';
 
 const CORNER_RADIUS = 20;
@@ -29,15 +30,28 @@ const blurIntensity = Platform.OS === 'web' ? Math.min(BLUR_STRENGTH / 0.2, 100)
 interface CustomAppBarProps {
   /** The view behind the header; Android blurs only what such a BlurTargetView holds. */
   blurTarget: RefObject<View | null>;
+  /** The height of the slot the header fills. */
+  slotHeight?: number;
 }
 
 /** The branded header: a frosted-glass panel holding the green title plate. */
-export function CustomAppBar({ blurTarget }: CustomAppBarProps) {
-  const { width, height } = useWindowDimensions();
+export function CustomAppBar({ blurTarget, slotHeight }: CustomAppBarProps) {
+  const window = useWindowDimensions();
+  const layout = headerLayout(window, slotHeight);
   return (
-    <View testID="custom-app-bar" style={[styles.bar, { padding: 0.035 * width }]}>
-      <GlassPanel height={0.12 * height} blurTarget={blurTarget}>
-        <TitlePlate windowWidth={width} windowHeight={height} />
+    <View
+      testID="custom-app-bar"
+      style={[
+        styles.bar,
+        { padding: layout.horizontalInset, paddingVertical: layout.verticalInset },
+      ]}
+    >
+      <GlassPanel
+        height={layout.panelHeight}
+        minHeight={layout.panelMinHeight}
+        blurTarget={blurTarget}
+      >
+        <TitlePlate layout={layout} />
       </GlassPanel>
     </View>
   );
@@ -55,21 +69,24 @@ function useLayoutSize(): [Size | null, (event: LayoutChangeEvent) => void] {
 interface GlassPanelProps {
   /** Asked for; a lower slot shrinks the panel to what it leaves. */
   height: number;
+  /** What the plate's content needs; the panel keeps it even where it asks for less. */
+  minHeight: number;
   blurTarget: RefObject<View | null>;
   children: ReactNode;
 }
 
-function GlassPanel({ height, blurTarget, children }: GlassPanelProps) {
+function GlassPanel({ height, minHeight, blurTarget, children }: GlassPanelProps) {
   const [size, onLayout] = useLayoutSize();
   return (
     <BlurView
       testID="glass-panel"
       intensity={blurIntensity}
       blurReductionFactor={1}
-      blurMethod="dimezisBlurViewSdk31Plus"
+      // Blurs below Android 12 too, where the library falls back to a slower way of its own.
+      blurMethod="dimezisBlurView"
       blurTarget={blurTarget}
       onLayout={onLayout}
-      style={[styles.panel, { height }]}
+      style={[styles.panel, { height, minHeight }]}
     >
       <LinearGradient
         colors={[withOpacity(Palette.black, 0.4), withOpacity(Palette.green500, 0.15)]}
@@ -123,26 +140,22 @@ function GlassRing({ size }: { size: Size }) {
   );
 }
 
-/**
- * The browser can cut the plate's icon and name along the outline too; on Android only the
- * plate's fill follows it, and the content lies within the plate's insets.
- */
-function contentClip(outline: string): ViewStyle | undefined {
-  if (Platform.OS !== 'web') return undefined;
-  return { clipPath: `path('${outline}')` } as ViewStyle;
-}
-
-function TitlePlate({ windowWidth, windowHeight }: { windowWidth: number; windowHeight: number }) {
+/** The green plate, cut into a parallelogram together with its icon and name. */
+function TitlePlate({ layout }: { layout: HeaderLayout }) {
   const [size, onLayout] = useLayoutSize();
   const outline = size && ParallelogramClipper.getClip(size);
   return (
-    <View
+    <OutlineClip
       testID="title-plate"
+      outline={outline}
+      size={size}
       onLayout={onLayout}
       style={[
         styles.plate,
-        { paddingHorizontal: 0.05 * windowWidth, paddingVertical: 0.015 * windowHeight },
-        outline !== null && contentClip(outline),
+        {
+          paddingHorizontal: layout.plateHorizontalInset,
+          paddingVertical: layout.plateVerticalInset,
+        },
       ]}
     >
       {size && outline && (
@@ -161,11 +174,18 @@ function TitlePlate({ windowWidth, windowHeight }: { windowWidth: number; window
           <Path testID="title-plate-outline" d={outline} fill="url(#title-plate-fill)" />
         </SvgLayer>
       )}
-      <View testID="title-row" style={[styles.row, { columnGap: 0.02 * windowWidth }]}>
-        <MaterialIcons name="sports-soccer" size={0.08 * windowWidth} color={Palette.white} />
-        <Text style={[styles.name, { fontSize: 0.05 * windowWidth }]}>VELMORIX</Text>
+      <View testID="title-row" style={[styles.row, { columnGap: layout.gap }]}>
+        <MaterialIcons name="sports-soccer" size={layout.iconSize} color={Palette.white} />
+        <Text
+          style={[
+            styles.name,
+            { fontSize: layout.fontSize, lineHeight: NAME_LINE_HEIGHT * layout.fontSize },
+          ]}
+        >
+          VELMORIX
+        </Text>
       </View>
-    </View>
+    </OutlineClip>
   );
 }
 
@@ -178,7 +198,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Shrinks to the panel's height like the panel to its slot; what is taller is cut off.
+  // Shrinks to the panel's height like the panel to its slot. The icon's box may then stand
+  // out of it, but only by the glyph's empty margin.
   plate: { flexShrink: 1, overflow: 'hidden', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { color: Palette.white, fontWeight: '700' },

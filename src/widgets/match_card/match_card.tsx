@@ -70,6 +70,10 @@ function _buildTeamRow(team: string) {
   );
 }
 
+/**
+ * The chip's pictures only adorn its label: an empty label (the browser's `alt=""`) keeps
+ * screen readers from naming them. expo-image gives the browser only `accessibilityLabel`.
+ */
 function _buildStatusChip(status: string) {
   const label = statusLabel(status);
   switch (statusKind(status)) {
@@ -77,14 +81,24 @@ function _buildStatusChip(status: string) {
       return (
         <Chip color={withOpacity(Palette.grey500, 0.85)} testID="status-chip">
           <Text style={styles.chipLabel}>{label}</Text>
-          <Image source={pendingPicture} style={styles.pendingPicture} contentFit="cover" />
+          <Image
+            source={pendingPicture}
+            accessibilityLabel=""
+            style={styles.pendingPicture}
+            contentFit="cover"
+          />
         </Chip>
       );
     case 'won':
       return (
         <Chip color={withOpacity(Palette.white, 0.85)} testID="status-chip">
           <Text style={[styles.chipLabel, { color: Palette.green500 }]}>{label}</Text>
-          <Image source={wonPicture} style={styles.wonPicture} contentFit="contain" />
+          <Image
+            source={wonPicture}
+            accessibilityLabel=""
+            style={styles.wonPicture}
+            contentFit="contain"
+          />
         </Chip>
       );
     case 'lost':
