@@ -21,6 +21,7 @@ import {
 import { showRoot } from './root_host';
 import { themeFromSeed } from './theme';
 import { Palette } from './widgets/palette';
+import { paperSettings } from './widgets/paper_icon';
 
 const APP_TITLE = 'VELMORIX';
 const theme = themeFromSeed(Palette.deepPurple500);
@@ -50,7 +51,7 @@ const AppScope = createContext<Record<string, never>>({});
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
           <RootStack />
         </NavigationContainer>

@@ -5,6 +5,7 @@
  * JavaScript bundle, both made in a scratch copy of the project.
  */
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   cpSync,
   existsSync,
@@ -107,13 +108,32 @@ describe('without the Firebase settings', () => {
 });
 
 describe('the Android JavaScript bundle', () => {
-  it('exports as Hermes bytecode', () => {
+  beforeAll(() => {
     expo(['export', '--platform', 'android', '--output-dir', 'dist-android']);
+  }, 180_000);
+
+  it('exports as Hermes bytecode', () => {
     const bundles = join(scratch, 'dist-android/_expo/static/js/android');
     const [bundle] = readdirSync(bundles).filter((name) => name.endsWith('.hbc'));
     expect(bundle).toBeDefined();
     const size = statSync(join(bundles, bundle as string)).size;
     console.log(`Android bundle: ${(size / 1024 / 1024).toFixed(2)} MB (${bundle})`);
     expect(size).toBeGreaterThan(100_000);
-  }, 180_000);
+  });
+
+  it('ships no MaterialCommunityIcons font or glyph map, which no screen uses', () => {
+    const fonts = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+    // Metro names an Android asset by the MD5 of its content.
+    const md5 = (font: string) =>
+      createHash('md5')
+        .update(readFileSync(join(root, fonts, font)))
+        .digest('hex');
+    const assets = readdirSync(join(scratch, 'dist-android/assets'));
+    expect(assets).toContain(md5('MaterialIcons.ttf'));
+    expect(assets).not.toContain(md5('MaterialCommunityIcons.ttf'));
+    const bundles = join(scratch, 'dist-android/_expo/static/js/android');
+    const code = readdirSync(bundles).map((name) => readFileSync(join(bundles, name)));
+    expect(code.some((bytes) => bytes.includes('sports-soccer'))).toBe(true);
+    expect(code.some((bytes) => bytes.includes('abjad-arabic'))).toBe(false);
+  });
 });

@@ -1,0 +1,24 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+/**
+ * react-native-paper looks for a MaterialCommunityIcons set under these names, and Expo maps the
+ * last two onto @expo/vector-icons: its glyph map and font would ship although the app draws
+ * every icon from MaterialIcons (PaperProvider's icon setting). Paper's lookup finds nothing.
+ */
+const PAPER_FALLBACK_ICONS = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const fromPaper = (origin) => /[\\/]node_modules[\\/]react-native-paper[\\/]/.test(origin);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (PAPER_FALLBACK_ICONS.has(moduleName) && fromPaper(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
