@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 
 /**
  * What a screen shows of one list it loads: the load in flight, its value, or its failure.
@@ -32,7 +32,7 @@ export function usePendingLoad<T>(): readonly [PendingLoad<T>, (pending: Promise
     setLoad({ id, status: 'inFlight' });
     // React drops the updates of a screen that is gone; a replaced load is dropped here.
     const settle = (outcome: PendingLoad<T>) => {
-      if (currentId.current === id) setLoad(outcome);
+      if (currentId.current === id) startTransition(() => setLoad(outcome));
     };
     pending.then(
       (value) => settle({ id, status: 'done', value }),

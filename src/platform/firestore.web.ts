@@ -6,10 +6,7 @@ import type { DocumentSnapshot } from './types';
 export async function getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
   if (firebaseOptions) {
     // The SDK is loaded only by deployments that use it; the local stand-in needs none of it.
-    const [{ getApp }, { doc, getDoc, getFirestore }] = await Promise.all([
-      import('firebase/app'),
-      import('firebase/firestore'),
-    ]);
+    const { doc, getApp, getDoc, getFirestore } = await import('./firebase_web_sdk');
     const snapshot = await getDoc(doc(getFirestore(getApp()), collection, id));
     return { exists: snapshot.exists(), data: snapshot.data() };
   }

@@ -136,4 +136,11 @@ describe('the Android JavaScript bundle', () => {
     expect(code.some((bytes) => bytes.includes('sports-soccer'))).toBe(true);
     expect(code.some((bytes) => bytes.includes('abjad-arabic'))).toBe(false);
   });
+
+  it('holds the theme as computed colours, without the colour maths that built it', () => {
+    const bundles = join(scratch, 'dist-android/_expo/static/js/android');
+    const code = readdirSync(bundles).map((name) => readFileSync(join(bundles, name)));
+    expect(code.some((bytes) => bytes.includes('#68548e'))).toBe(true);
+    expect(code.some((bytes) => bytes.includes('primary_palette_key_color'))).toBe(false);
+  });
 });
