@@ -1,8 +1,9 @@
-// Draws the app's two picture assets: the animated "pending" spinner (assets/cursor.gif) and
-// the "won" check mark (assets/check.png). Run with `node scripts/draw_assets.mjs`; the output
-// is deterministic, so re-running it leaves the committed files unchanged.
+// Draws the app's pictures: the animated "pending" spinner (assets/cursor.gif), the "won" check
+// mark (assets/check.png), and the app's icons (assets/icons/). Run with
+// `node scripts/draw_assets.mjs`; the output is deterministic, so re-running it leaves the
+// committed files unchanged.
 import { Buffer } from 'node:buffer';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
 
 const ASSETS = new URL('../assets/', import.meta.url);
@@ -188,5 +189,133 @@ function drawSpinner(size) {
   return gif(size, palette, frames, 10);
 }
 
+// ---- icons: a white "V" cupping a football, on a deep green field ----
+
+const WHITE = [255, 255, 255];
+const FIELD_TOP = [0x1b, 0x5e, 0x20]; // green 900
+const FIELD_BOTTOM = [0x43, 0xa0, 0x47]; // green 600
+const PATCH = FIELD_TOP;
+
+/** The mark in its own unit box: two strokes meeting at the foot, and the ball between them. */
+const V_FOOT = [0.5, 0.845];
+const V_ARMS = [
+  [0.12, 0.165],
+  [0.88, 0.165],
+];
+const V_HALF_WIDTH = 0.085;
+const BALL = { centre: [0.5, 0.205], radius: 0.13 };
+const PATCH_RADIUS = 0.055;
+
+const inV = (u, v) => V_ARMS.some((arm) => distanceToSegment(u, v, arm, V_FOOT) <= V_HALF_WIDTH);
+const inBall = (u, v) => Math.hypot(u - BALL.centre[0], v - BALL.centre[1]) <= BALL.radius;
+const inMark = (u, v) => inV(u, v) || inBall(u, v);
+
+/** The ball's centre patch: a regular pentagon, one corner up. */
+function inPatch(u, v) {
+  const [cx, cy] = BALL.centre;
+  const corners = Array.from({ length: 5 }, (_, k) => {
+    const angle = -Math.PI / 2 + (2 * Math.PI * k) / 5;
+    return [cx + PATCH_RADIUS * Math.cos(angle), cy + PATCH_RADIUS * Math.sin(angle)];
+  });
+  return corners.every(([ax, ay], k) => {
+    const [bx, by] = corners[(k + 1) % 5];
+    return (bx - ax) * (v - ay) - (by - ay) * (u - ax) >= 0;
+  });
+}
+
+/** A shape drawn at `scale` of the canvas, centred on it. */
+const placed = (inside, scale) => (u, v) =>
+  inside(0.5 + (u - 0.5) / scale, 0.5 + (v - 0.5) / scale);
+
+const everywhere = () => true;
+/** A square with corners rounded by `radius` (in units of the side). */
+const roundedSquare = (radius) => (u, v) => {
+  const du = Math.max(radius - u, u - (1 - radius), 0);
+  const dv = Math.max(radius - v, v - (1 - radius), 0);
+  return Math.hypot(du, dv) <= radius;
+};
+/** The field's top-left to bottom-right gradient. */
+const field = (u, v) =>
+  FIELD_TOP.map((top, c) => Math.round(top + (FIELD_BOTTOM[c] - top) * ((u + v) / 2)));
+
+/**
+ * Paints layers over each other, bottom first. A layer is a shape and a colour (fixed, or a
+ * function of the unit position); edges blend by sub-pixel coverage. Fully transparent pixels
+ * take the matte colour, so a resampler that ignores alpha does not darken the edges.
+ */
+function paint(size, layers, matte) {
+  const rgba = Buffer.alloc(size * size * 4);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      let premultiplied = [0, 0, 0];
+      let alpha = 0;
+      for (const { inside, colour } of layers) {
+        const share = coverage(x, y, size, inside);
+        if (share === 0) continue;
+        const rgb =
+          typeof colour === 'function' ? colour((x + 0.5) / size, (y + 0.5) / size) : colour;
+        premultiplied = premultiplied.map((p, c) => rgb[c] * share + p * (1 - share));
+        alpha = share + alpha * (1 - share);
+      }
+      const offset = (y * size + x) * 4;
+      const rgb = alpha === 0 ? matte : premultiplied.map((p) => p / alpha);
+      rgb.forEach((channel, c) => (rgba[offset + c] = Math.round(channel)));
+      rgba[offset + 3] = Math.round(255 * alpha);
+    }
+  }
+  return png(size, size, rgba);
+}
+
+/** The mark in colour: white, with the ball's patch in the field's dark green. */
+const markLayers = (scale) => [
+  { inside: placed(inMark, scale), colour: WHITE },
+  { inside: placed(inPatch, scale), colour: PATCH },
+];
+/** The mark as one white silhouette, for the system to tint. */
+const silhouette = (size, scale) =>
+  paint(size, [{ inside: placed(inMark, scale), colour: WHITE }], WHITE);
+
+// Adaptive launcher layers are 108 dp with a 66 dp safe circle; 432 px is their xxxhdpi size.
+// At half the layer's side the whole mark stays inside that circle.
+const ADAPTIVE_PX = 432;
+const ADAPTIVE_MARK = 0.5;
+// Notification small icons are 24 dp, drawn in the middle 22 dp.
+const NOTIFICATION_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const NOTIFICATION_MARK = 22 / 24;
+
+/** A square icon with its own rounded shape, for launchers and browsers that do not mask. */
+const tile = (size, markScale) =>
+  paint(size, [{ inside: roundedSquare(0.22), colour: field }, ...markLayers(markScale)], WHITE);
+
+const icons = {
+  'launcher-foreground.png': paint(ADAPTIVE_PX, markLayers(ADAPTIVE_MARK), WHITE),
+  'launcher-background.png': paint(ADAPTIVE_PX, [{ inside: everywhere, colour: field }], WHITE),
+  'launcher-monochrome.png': silhouette(ADAPTIVE_PX, ADAPTIVE_MARK),
+  // Launchers before Android 8 show this whole square, or cut a circle from it.
+  'launcher-legacy.png': paint(
+    192,
+    [{ inside: everywhere, colour: field }, ...markLayers(0.62)],
+    WHITE,
+  ),
+  ...Object.fromEntries(
+    Object.entries(NOTIFICATION_DENSITIES).map(([density, scale]) => [
+      `notification-${density}.png`,
+      silhouette(24 * scale, NOTIFICATION_MARK),
+    ]),
+  ),
+  'web-192.png': tile(192, 0.62),
+  'web-512.png': tile(512, 0.62),
+  // Maskable icons may be cut to a circle of 80% of their side: the mark keeps within it.
+  'web-maskable-512.png': paint(
+    512,
+    [{ inside: everywhere, colour: field }, ...markLayers(0.52)],
+    WHITE,
+  ),
+  'favicon.png': tile(48, 0.72),
+};
+
 writeFileSync(new URL('check.png', ASSETS), drawCheck(54));
 writeFileSync(new URL('cursor.gif', ASSETS), drawSpinner(48));
+const ICONS = new URL('icons/', ASSETS);
+mkdirSync(ICONS, { recursive: true });
+for (const [name, picture] of Object.entries(icons)) writeFileSync(new URL(name, ICONS), picture);
