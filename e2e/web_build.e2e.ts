@@ -5,7 +5,8 @@ import { E2E_DIST } from '../scripts/e2e_settings.mjs';
 
 /** Every file of the exported web app, by its path inside the export. */
 const files = (readdirSync(E2E_DIST, { recursive: true }) as string[]).map(String);
-const scripts = files.filter((file) => file.endsWith('.js'));
+/** The app's own JavaScript, as Expo bundled it. */
+const scripts = files.filter((file) => file.startsWith('_expo/') && file.endsWith('.js'));
 const text = (file: string) => readFileSync(join(E2E_DIST, file), 'utf8');
 const html = text('index.html');
 const startScripts = scripts.filter((file) => html.includes(`/${file}`));
