@@ -135,7 +135,7 @@ async function run(): Promise<void> {
   }
   webExport(DIST, `http://127.0.0.1:${SERVICE_PORT}/api`);
   const service = await startTipsService({ port: SERVICE_PORT });
-  const appServer: Server = await serveStatic(DIST, APP_PORT);
+  const appServer: Server = await serveStatic(DIST, APP_PORT, { precompress: true });
   const chromium = await launch({
     chromePath,
     port: CHROMIUM_PORT,
