@@ -1,6 +1,11 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // The app's cut-down icon sets, as the bundler and TypeScript map them (tsconfig.json).
+  moduleNameMapper: {
+    '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/widgets/icons/material_icons',
+    '^@expo/vector-icons/FontAwesome$': '<rootDir>/src/widgets/icons/font_awesome',
+  },
   testMatch: ['<rootDir>/{src,dev,test,scripts}/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|react-navigation|@react-navigation|@material/material-color-utilities|@notifee|@shopify/flash-list|react-native-paper|react-native-tab-view|react-native-pager-view|react-native-safe-area-context|react-native-svg|react-native-screens))',

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { E2E_DIST } from '../scripts/e2e_settings.mjs';
@@ -14,11 +14,25 @@ const laterScripts = scripts.filter((file) => !startScripts.includes(file));
 
 describe('the web export', () => {
   it('ships no MaterialCommunityIcons font or glyph map, which no screen uses', () => {
-    expect(files.some((file) => file.includes('MaterialIcons.'))).toBe(true);
+    expect(files.some((file) => file.includes('MaterialIcons'))).toBe(true);
     expect(files.filter((file) => file.includes('MaterialCommunityIcons'))).toEqual([]);
     const code = scripts.map(text);
     expect(code.some((source) => source.includes('"sports-soccer"'))).toBe(true);
     expect(code.filter((source) => source.includes('"abjad-arabic"'))).toEqual([]);
+  });
+
+  it('loads icon fonts cut down to the glyphs the app draws', () => {
+    const fonts = files.filter((file) => file.endsWith('.ttf'));
+    expect(fonts.map((file) => file.replace(/\.[0-9a-f]{32}\.ttf$/, '.ttf'))).toEqual(
+      expect.arrayContaining([
+        'assets/assets/fonts/FontAwesome-app.ttf',
+        'assets/assets/fonts/MaterialIcons-app.ttf',
+      ]),
+    );
+    for (const font of fonts)
+      expect([font, statSync(join(E2E_DIST, font)).size < 10_000]).toEqual([font, true]);
+    // The full glyph maps stay out as well.
+    expect(scripts.filter((file) => text(file).includes('"3d-rotation"'))).toEqual([]);
   });
 
   it('starts with one script, without the colour maths that built the theme', () => {

@@ -121,16 +121,19 @@ describe('the Android JavaScript bundle', () => {
     expect(size).toBeGreaterThan(100_000);
   });
 
-  it('ships no MaterialCommunityIcons font or glyph map, which no screen uses', () => {
+  it('ships the cut-down icon fonts, and no MaterialCommunityIcons font or glyph map', () => {
     const fonts = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
     // Metro names an Android asset by the MD5 of its content.
     const md5 = (font: string) =>
       createHash('md5')
-        .update(readFileSync(join(root, fonts, font)))
+        .update(readFileSync(join(root, font)))
         .digest('hex');
     const assets = readdirSync(join(scratch, 'dist-android/assets'));
-    expect(assets).toContain(md5('MaterialIcons.ttf'));
-    expect(assets).not.toContain(md5('MaterialCommunityIcons.ttf'));
+    expect(assets).toContain(md5('assets/fonts/MaterialIcons-app.ttf'));
+    expect(assets).toContain(md5('assets/fonts/FontAwesome-app.ttf'));
+    for (const full of ['MaterialCommunityIcons', 'MaterialIcons', 'FontAwesome']) {
+      expect(assets).not.toContain(md5(`${fonts}/${full}.ttf`));
+    }
     const bundles = join(scratch, 'dist-android/_expo/static/js/android');
     const code = readdirSync(bundles).map((name) => readFileSync(join(bundles, name)));
     expect(code.some((bytes) => bytes.includes('sports-soccer'))).toBe(true);
