@@ -53,7 +53,10 @@ export function glyphsModule(): string {
   ];
   for (const set of Object.keys(ICON_SETS) as (keyof typeof ICON_SETS)[]) {
     lines.push('', `export const ${set}Glyphs = {`);
-    for (const [name, code] of Object.entries(glyphs(set))) lines.push(`  '${name}': ${code},`);
+    for (const [name, code] of Object.entries(glyphs(set))) {
+      const key = /^[a-z_$][\w$]*$/i.test(name) ? name : `'${name}'`;
+      lines.push(`  ${key}: ${code},`);
+    }
     lines.push('} as const;');
   }
   return `${lines.join('\n')}\n`;

@@ -5,14 +5,14 @@ export const materialIconsGlyphs = {
   'access-time': 57746,
   'arrow-back': 58820,
   'auto-awesome': 58975,
-  'close': 58829,
+  close: 58829,
   'history-edu': 59966,
   'military-tech': 59967,
-  'shield': 59872,
+  shield: 59872,
   'sports-soccer': 59951,
   'workspace-premium': 59311,
 } as const;
 
 export const fontAwesomeGlyphs = {
-  'telegram': 62150,
+  telegram: 62150,
 } as const;
