@@ -69,6 +69,9 @@ function FreeTipsList(props: { free: readonly MatchModel[]; history: readonly Ma
       keyExtractor={rowKey}
       renderItem={renderRow}
       contentContainerStyle={{ paddingBottom: barHeight }}
+      // Rows past the first screen come two at a time, so that no batch of cards holds the page
+      // up for long.
+      maxToRenderPerBatch={2}
     />
   );
 }
