@@ -3,6 +3,11 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   // The project's scripts are ES modules that tests share (the Expo environment, for one).
   transform: { '\\.mjs$': 'babel-jest' },
+  // The app's cut-down icon sets, as the bundler and TypeScript map them (tsconfig.json).
+  moduleNameMapper: {
+    '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/widgets/icons/material_icons',
+    '^@expo/vector-icons/FontAwesome$': '<rootDir>/src/widgets/icons/font_awesome',
+  },
   testMatch: ['<rootDir>/{src,dev,test,scripts}/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|react-navigation|@react-navigation|@material/material-color-utilities|@notifee|@shopify/flash-list|react-native-paper|react-native-tab-view|react-native-pager-view|react-native-safe-area-context|react-native-svg|react-native-screens))',

@@ -1,9 +1,11 @@
 // Runs every benchmark in bench/ one after another; each prints its own figures.
+// `npm run bench -- lighthouse` runs only those whose file name contains "lighthouse".
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 const benches = readdirSync('bench')
   .filter((name) => /\.bench\.(ts|mjs)$/.test(name))
+  .filter((name) => process.argv.slice(2).every((part) => name.includes(part)))
   .sort();
 if (benches.length === 0) console.log('No benchmarks yet.');
 for (const name of benches) {

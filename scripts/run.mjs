@@ -2,6 +2,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
+import { finishWebBuild } from './web_build.mjs';
+
 export const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 /** Runs a command with inherited output; exits with its status when it fails. */
@@ -20,8 +22,10 @@ export function installIfNeeded() {
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
+/** The installable web app in `outputDir`, built against the given tips service or the set one. */
 export function webExport(outputDir, tipsServiceBaseUrl) {
   const env = { ...expoEnv };
   if (tipsServiceBaseUrl) env.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL = tipsServiceBaseUrl;
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env);
+  finishWebBuild(outputDir, env.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL || undefined);
 }

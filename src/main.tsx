@@ -19,12 +19,10 @@ import {
   type PushMessage,
 } from './platform/types';
 import { showRoot } from './root_host';
-import { themeFromSeed } from './theme';
-import { Palette } from './widgets/palette';
+import { appTheme } from './theme';
 import { paperSettings } from './widgets/paper_icon';
 
 const APP_TITLE = 'VELMORIX';
-const theme = themeFromSeed(Palette.deepPurple500);
 
 /** Runs apart from the UI for messages that arrive while the app is not in the foreground. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
@@ -51,7 +49,7 @@ const AppScope = createContext<Record<string, never>>({});
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={paperSettings}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
         <NavigationContainer linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
           <RootStack />
         </NavigationContainer>

@@ -1,10 +1,9 @@
 import { type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense } from 'react';
 
-import { ElitePage } from './pages/elite/elite_page';
 import { HomePage } from './pages/home/home_page';
-import { ProDrawPage } from './pages/prodraw/prodraw_page';
-import { GrandDrawPage } from './pages/real_deal/grand_draw_page';
+import { ElitePage, GrandDrawPage, ProDrawPage } from './pages/lazy_screens';
 import { routePaths, type RootStackParamList } from './routes';
 
 export const linking: LinkingOptions<RootStackParamList> = {
@@ -19,7 +18,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The app's one navigation stack; the home screen is its first page. */
 export function RootStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      // The browser fetches a tier page when it is first opened.
+      screenLayout={({ children }) => <Suspense fallback={null}>{children}</Suspense>}
+    >
       <Stack.Screen name="Home" component={HomePage} />
       <Stack.Screen name="Elite" component={ElitePage} />
       <Stack.Screen name="ProDraw" component={ProDrawPage} />

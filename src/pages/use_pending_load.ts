@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 /** How a load ended: its value, or its failure. */
 export type SettledLoad<T> =
@@ -56,7 +56,8 @@ export function usePendingLoad<T>(): readonly [
     const settle = (outcome: PendingLoad<T>) => {
       if (currentId.current !== id) return;
       current.current = null;
-      setLoad(outcome);
+      // A finished list is drawn at low priority, so that drawing its cards yields to input.
+      startTransition(() => setLoad(outcome));
     };
     pending.then(
       (value) => settle({ id, status: 'done', value }),

@@ -13,10 +13,7 @@ export async function getDocument(
 ): Promise<DocumentSnapshot> {
   if (firebaseOptions) {
     // The SDK is loaded only by deployments that use it; the local stand-in needs none of it.
-    const [{ getApp }, { doc, getDoc, getFirestore }] = await Promise.all([
-      import('firebase/app'),
-      import('firebase/firestore'),
-    ]);
+    const { doc, getApp, getDoc, getFirestore } = await import('./firebase_web_sdk');
     const snapshot = await getDoc(doc(getFirestore(getApp()), collection, id));
     return { exists: snapshot.exists(), data: snapshot.data() };
   }

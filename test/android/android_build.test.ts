@@ -366,16 +366,19 @@ describe('the Android JavaScript bundle', () => {
     expect(code + assets).toBeLessThan(3_500_000);
   });
 
-  it('ships no MaterialCommunityIcons font or glyph map, which no screen uses', () => {
+  it('ships the cut-down icon fonts, and no MaterialCommunityIcons font or glyph map', () => {
     const fonts = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
     // Metro names an Android asset by the MD5 of its content.
     const md5 = (font: string) =>
       createHash('md5')
-        .update(readFileSync(join(root, fonts, font)))
+        .update(readFileSync(join(root, font)))
         .digest('hex');
     const assets = readdirSync(join(scratch, 'dist-android/assets'));
-    expect(assets).toContain(md5('MaterialIcons.ttf'));
-    expect(assets).not.toContain(md5('MaterialCommunityIcons.ttf'));
+    expect(assets).toContain(md5('assets/fonts/MaterialIcons-app.ttf'));
+    expect(assets).toContain(md5('assets/fonts/FontAwesome-app.ttf'));
+    for (const full of ['MaterialCommunityIcons', 'MaterialIcons', 'FontAwesome']) {
+      expect(assets).not.toContain(md5(`${fonts}/${full}.ttf`));
+    }
     const code = readdirSync(bundles())
       .filter((name) => name.endsWith('.hbc'))
       .map((name) => readFileSync(join(bundles(), name)));
@@ -383,10 +386,20 @@ describe('the Android JavaScript bundle', () => {
     expect(code.some((bytes) => bytes.includes('abjad-arabic'))).toBe(false);
   });
 
-  it('ships only the icon fonts that the app imports', () => {
+  it('ships only the icon fonts that the app imports, cut down', () => {
     const sources = execFileSync(
       'git',
-      ['grep', '-h', '-o', "@expo/vector-icons/[A-Za-z]*'", '--', 'src', ':!*.test.*'],
+      // The cut-down sets in src/widgets/icons are built with createIconSet, which is no font.
+      [
+        'grep',
+        '-h',
+        '-o',
+        "@expo/vector-icons/[A-Za-z]*'",
+        '--',
+        'src',
+        ':!*.test.*',
+        ':!src/widgets/icons',
+      ],
       {
         cwd: root,
         encoding: 'utf8',
@@ -396,7 +409,7 @@ describe('the Android JavaScript bundle', () => {
       sources
         .split('\n')
         .filter(Boolean)
-        .map((line) => `${line.slice(19, -1)}.ttf`),
+        .map((line) => `${line.slice(19, -1)}-app.ttf`),
     );
     const shipped = readAndroidSourceMap(inScratch('dist-android'))
       .sources.filter((source: string) => /\.(ttf|otf)$/.test(source))
@@ -410,5 +423,11 @@ describe('the Android JavaScript bundle', () => {
       ...nativePackages(scratch),
     ];
     expect(licenceNotices(scratch, folders)).toBe(readFileSync(join(root, NOTICES_FILE), 'utf8'));
+  });
+
+  it('holds the theme as computed colours, without the colour maths that built it', () => {
+    const code = readdirSync(bundles()).map((name) => readFileSync(join(bundles(), name)));
+    expect(code.some((bytes) => bytes.includes('#68548e'))).toBe(true);
+    expect(code.some((bytes) => bytes.includes('primary_palette_key_color'))).toBe(false);
   });
 });

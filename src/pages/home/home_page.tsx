@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurTargetView } from 'expo-blur';
-import { useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import { Suspense, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BottomNavigation, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,8 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomAppBar } from '../../widgets/appbar/custom_app_bar';
 import { BottomBarHeight } from '../../widgets/bottom_bar_height';
 import { Palette } from '../../widgets/palette';
-import { VipPage } from '../../widgets/vip_packages/vip_page';
-import { HistoryPage } from '../history/history_page';
+import { HistoryPage, VipPage } from '../lazy_screens';
 import { MatchesScreen } from './matches_screen';
 
 /** A window wider than this gets the taller header slot and the wider insets. */
@@ -62,7 +61,8 @@ export function HomePage() {
           style={[styles.body, { marginTop: top + headerHeight, padding: bodyInset }]}
         >
           <BottomBarHeight.Provider value={barHeight}>
-            {_screens[selectedIndex]}
+            {/* The browser fetches a tab's screen when it is first shown. */}
+            <Suspense fallback={null}>{_screens[selectedIndex]}</Suspense>
           </BottomBarHeight.Provider>
         </View>
       </BlurTargetView>

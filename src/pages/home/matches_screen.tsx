@@ -68,6 +68,9 @@ function FreeTipsList({ build, free, history }: FreeTipsListProps) {
       keyExtractor={rowKey}
       renderItem={renderRow}
       contentContainerStyle={{ paddingBottom: barHeight }}
+      // Rows past the first screen come two at a time, so that no batch of cards holds the page
+      // up for long.
+      maxToRenderPerBatch={2}
     />
   );
 }

@@ -1,0 +1,99 @@
+// What a web export needs beyond Expo's own output to install and start offline: the icons, a
+// web app manifest, a service worker that keeps the app's own files, and the page's head tags.
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const APP_NAME = 'VELMORIX';
+export const DESCRIPTION =
+  'Football tips: the free tips of the day with the results of earlier ones, three VIP tip ' +
+  'lists and their past results, day by day.';
+/** The seed of the app's Material colour scheme, and the light background of its screens. */
+export const THEME_COLOR = '#673AB7';
+export const BACKGROUND_COLOR = '#fef7ff';
+
+const ICONS = [
+  { file: 'web-192.png', sizes: '192x192', purpose: 'any' },
+  { file: 'web-512.png', sizes: '512x512', purpose: 'any' },
+  { file: 'web-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
+];
+
+/** Files the service worker never keeps: itself, Expo's build notes and the source maps. */
+const NOT_KEPT = /^(sw\.js|metadata\.json)$|\.map$/;
+
+export function manifest() {
+  return {
+    name: APP_NAME,
+    short_name: APP_NAME,
+    description: DESCRIPTION,
+    lang: 'en-US',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    theme_color: THEME_COLOR,
+    background_color: BACKGROUND_COLOR,
+    icons: ICONS.map(({ file, sizes, purpose }) => ({
+      src: `/icons/${file}`,
+      sizes,
+      type: 'image/png',
+      purpose,
+    })),
+  };
+}
+
+/** The app's own files, as the paths the browser asks for. */
+function appFiles(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name).slice(dir.length).replaceAll('\\', '/'))
+    .map((path) => (path.startsWith('/') ? path : `/${path}`))
+    .filter((path) => !NOT_KEPT.test(path.slice(1)))
+    .sort();
+}
+
+function serviceWorker(dir) {
+  const files = appFiles(dir);
+  const version = createHash('sha256');
+  for (const file of files) version.update(file).update(readFileSync(join(dir, file)));
+  const source = readFileSync(new URL('./service_worker.js', import.meta.url), 'utf8');
+  return source
+    .replace('__CACHE_NAME__', `velmorix-${version.digest('hex').slice(0, 16)}`)
+    .replace("['__APP_FILES__']", JSON.stringify(files));
+}
+
+function headTags(tipsServiceBaseUrl) {
+  const tags = [
+    `<meta name="description" content="${DESCRIPTION}" />`,
+    `<meta name="theme-color" content="${THEME_COLOR}" />`,
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    '<link rel="icon" type="image/png" href="/icons/favicon.png" />',
+    '<link rel="apple-touch-icon" href="/icons/web-192.png" />',
+  ];
+  // The first screen's tips come from there: the connection is opened while the script loads.
+  if (tipsServiceBaseUrl) {
+    const tipsOrigin = new URL(tipsServiceBaseUrl).origin;
+    tags.push(`<link rel="preconnect" href="${tipsOrigin}" crossorigin />`);
+  }
+  // Registered once the page has loaded, so that keeping the files never slows the first start.
+  tags.push(
+    "<script>if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));</script>",
+  );
+  return tags.map((tag) => `    ${tag}\n`).join('');
+}
+
+/**
+ * Completes the export in `dir`: icons, manifest, robots.txt, the page's head tags and, last,
+ * the service worker, whose list of files and cache name cover everything else.
+ */
+export function finishWebBuild(dir, tipsServiceBaseUrl) {
+  mkdirSync(join(dir, 'icons'), { recursive: true });
+  for (const file of [...ICONS.map((icon) => icon.file), 'favicon.png']) {
+    copyFileSync(new URL(`../assets/icons/${file}`, import.meta.url), join(dir, 'icons', file));
+  }
+  writeFileSync(join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest(), null, 2)}\n`);
+  writeFileSync(join(dir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, html.replace('</head>', `${headTags(tipsServiceBaseUrl)}  </head>`));
+  writeFileSync(join(dir, 'sw.js'), serviceWorker(dir));
+}
