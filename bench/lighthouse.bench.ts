@@ -15,9 +15,11 @@ import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
 import { webExport } from '../scripts/run.mjs';
 import { median } from './browser_support';
 
-const SERVICE_PORT = 8821;
-const APP_PORT = 8822;
-const CHROMIUM_PORT = 8823;
+/** Three ports from LIGHTHOUSE_PORT (8821 unless set), so that two checkouts can run it at once. */
+const FIRST_PORT = Number(process.env.LIGHTHOUSE_PORT ?? 8821);
+const SERVICE_PORT = FIRST_PORT;
+const APP_PORT = FIRST_PORT + 1;
+const CHROMIUM_PORT = FIRST_PORT + 2;
 const DIST = 'dist-lighthouse';
 /** Runs per page; the median is held against the target, the machine being shared. */
 const RUNS = 3;

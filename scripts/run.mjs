@@ -27,5 +27,11 @@ export function webExport(outputDir, tipsServiceBaseUrl) {
   const env = { ...expoEnv };
   if (tipsServiceBaseUrl) env.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL = tipsServiceBaseUrl;
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env);
-  finishWebBuild(outputDir, env.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL || undefined);
+  // The app reads Firestore only when it has these three options, and else the local stand-in.
+  const localFirestore = !(
+    env.EXPO_PUBLIC_FIREBASE_API_KEY &&
+    env.EXPO_PUBLIC_FIREBASE_APP_ID &&
+    env.EXPO_PUBLIC_FIREBASE_PROJECT_ID
+  );
+  finishWebBuild(outputDir, env.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL || undefined, { localFirestore });
 }

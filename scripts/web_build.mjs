@@ -18,6 +18,9 @@ const ICONS = [
   { file: 'web-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
 ];
 
+/** How long a first read that the app never asks for is left open: the app's request time-out. */
+const UNCLAIMED_READ_MS = 20_000;
+
 /** Files the service worker never keeps: itself, Expo's build notes and the source maps. */
 const NOT_KEPT = /^(sw\.js|metadata\.json)$|\.map$/;
 
@@ -61,7 +64,34 @@ function serviceWorker(dir) {
     .replace("['__APP_FILES__']", JSON.stringify(files));
 }
 
-function headTags(tipsServiceBaseUrl) {
+/** What the free tips screen reads first, as the app asks for it: its two lists and the banner. */
+function firstScreenReads(tipsServiceBaseUrl, localFirestore) {
+  const reads = ['sure-tips', 'free-tips-histories'].map((path) => `${tipsServiceBaseUrl}/${path}`);
+  if (localFirestore) {
+    reads.push(new URL('/_local/firestore/banners/vip_banner', tipsServiceBaseUrl).toString());
+  }
+  return reads;
+}
+
+/**
+ * Starts the first screen's reads while the app's script loads, so that its loads land as soon
+ * as it has drawn instead of a round trip or two later. The app takes each request over, abort
+ * included, on its first ask for that address (src/platform/first_reads.web.ts); a request it
+ * never asks for is dropped after the app's own time-out, so that none stays open.
+ */
+function firstReadsScript(urls) {
+  return (
+    `self.__velmorixFirstReads = Object.fromEntries(${JSON.stringify(urls)}.map((url) => {` +
+    ' const controller = new AbortController();' +
+    ' const response = fetch(url, { signal: controller.signal });' +
+    ' response.catch(() => {});' +
+    ' return [url, { controller, response }]; }));' +
+    ' setTimeout(() => Object.values(self.__velmorixFirstReads).forEach((read) => read.controller.abort()),' +
+    ` ${UNCLAIMED_READ_MS});`
+  );
+}
+
+function headTags(tipsServiceBaseUrl, localFirestore) {
   const tags = [
     `<meta name="description" content="${DESCRIPTION}" />`,
     `<meta name="theme-color" content="${THEME_COLOR}" />`,
@@ -73,6 +103,9 @@ function headTags(tipsServiceBaseUrl) {
   if (tipsServiceBaseUrl) {
     const tipsOrigin = new URL(tipsServiceBaseUrl).origin;
     tags.push(`<link rel="preconnect" href="${tipsOrigin}" crossorigin />`);
+    tags.push(
+      `<script>${firstReadsScript(firstScreenReads(tipsServiceBaseUrl, localFirestore))}</script>`,
+    );
   }
   // Registered once the page has loaded, so that keeping the files never slows the first start.
   tags.push(
@@ -83,9 +116,10 @@ function headTags(tipsServiceBaseUrl) {
 
 /**
  * Completes the export in `dir`: icons, manifest, robots.txt, the page's head tags and, last,
- * the service worker, whose list of files and cache name cover everything else.
+ * the service worker, whose list of files and cache name cover everything else. Without cloud
+ * project options (`localFirestore`), the banner is read from the tips service's stand-in.
  */
-export function finishWebBuild(dir, tipsServiceBaseUrl) {
+export function finishWebBuild(dir, tipsServiceBaseUrl, { localFirestore = true } = {}) {
   mkdirSync(join(dir, 'icons'), { recursive: true });
   for (const file of [...ICONS.map((icon) => icon.file), 'favicon.png']) {
     copyFileSync(new URL(`../assets/icons/${file}`, import.meta.url), join(dir, 'icons', file));
@@ -94,6 +128,9 @@ export function finishWebBuild(dir, tipsServiceBaseUrl) {
   writeFileSync(join(dir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  writeFileSync(page, html.replace('</head>', `${headTags(tipsServiceBaseUrl)}  </head>`));
+  writeFileSync(
+    page,
+    html.replace('</head>', `${headTags(tipsServiceBaseUrl, localFirestore)}  </head>`),
+  );
   writeFileSync(join(dir, 'sw.js'), serviceWorker(dir));
 }

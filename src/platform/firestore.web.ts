@@ -1,4 +1,5 @@
 import { firebaseOptions } from '../config';
+import { fetchWithSignal } from './first_reads';
 import { localServiceUrl } from './local_services';
 import type { DocumentSnapshot } from './types';
 
@@ -9,7 +10,7 @@ import type { DocumentSnapshot } from './types';
 export async function getDocument(
   collection: string,
   id: string,
-  signal?: AbortSignal,
+  signal: AbortSignal = new AbortController().signal,
 ): Promise<DocumentSnapshot> {
   if (firebaseOptions) {
     // The SDK is loaded only by deployments that use it; the local stand-in needs none of it.
@@ -18,7 +19,7 @@ export async function getDocument(
     return { exists: snapshot.exists(), data: snapshot.data() };
   }
   const path = `/_local/firestore/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`;
-  const response = await fetch(localServiceUrl(path), { signal });
+  const response = await fetchWithSignal(localServiceUrl(path), signal);
   if (response.status === 404) return { exists: false, data: undefined };
   if (!response.ok) throw new Error(`Document read failed with status ${response.status}`);
   const { fields } = (await response.json()) as { fields: Record<string, unknown> };

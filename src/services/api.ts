@@ -1,6 +1,7 @@
 import { requestTimeoutMs, tipsServiceBaseUrl } from '../config';
 import { Exception } from '../exception';
 import { MatchModel } from '../model/match';
+import { fetchWithSignal } from '../platform/first_reads';
 import { decodeHistory, decodeTipList } from './tip_list';
 
 interface Body {
@@ -32,7 +33,7 @@ async function get(path: string, failure: string, signal?: AbortSignal): Promise
     abort();
   }, requestTimeoutMs);
   try {
-    const response = await fetch(`${tipsServiceBaseUrl}/${path}`, { signal: request.signal });
+    const response = await fetchWithSignal(`${tipsServiceBaseUrl}/${path}`, request.signal);
     if (response.status !== 200) throw new Exception(failure);
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { bytes, contentType: response.headers.get('content-type') };
