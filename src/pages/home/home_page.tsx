@@ -14,6 +14,12 @@ import { MatchesScreen } from './matches_screen';
 /** A window wider than this gets the taller header slot and the wider insets. */
 const WIDE_BREAKPOINT = 600;
 
+/**
+ * The height of Paper's labelled Material 3 bottom bar above the bottom inset. The list padding
+ * starts from it, so that the bar's first layout, which reports the same, re-renders nothing.
+ */
+const LABELED_BAR_HEIGHT = 80;
+
 interface Tab {
   key: string;
   title: string;
@@ -43,10 +49,10 @@ export function HomePage() {
   const wide = width > WIDE_BREAKPOINT;
   const headerHeight = wide ? 80 : 56;
   const bodyInset = wide ? 24 : 12;
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const { colors } = useTheme();
   const blurTarget = useRef<View>(null);
-  const [barHeight, setBarHeight] = useState(0);
+  const [barHeight, setBarHeight] = useState(() => LABELED_BAR_HEIGHT + bottom);
 
   return (
     <View style={styles.page}>
