@@ -18,9 +18,6 @@ const ICONS = [
   { file: 'web-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
 ];
 
-/** How long a first read that the app never asks for is left open: the app's request time-out. */
-const UNCLAIMED_READ_MS = 20_000;
-
 /** Files the service worker never keeps: itself, Expo's build notes and the source maps. */
 const NOT_KEPT = /^(sw\.js|metadata\.json)$|\.map$/;
 
@@ -76,8 +73,8 @@ function firstScreenReads(tipsServiceBaseUrl, localFirestore) {
 /**
  * Starts the first screen's reads while the app's script loads, so that its loads land as soon
  * as it has drawn instead of a round trip or two later. The app takes each request over, abort
- * included, on its first ask for that address (src/platform/first_reads.web.ts); a request it
- * never asks for is dropped after the app's own time-out, so that none stays open.
+ * included, on its first ask for that address, and drops those it never asks for after its own
+ * request time-out (src/platform/first_reads.web.ts).
  */
 function firstReadsScript(urls) {
   return (
@@ -85,9 +82,7 @@ function firstReadsScript(urls) {
     ' const controller = new AbortController();' +
     ' const response = fetch(url, { signal: controller.signal });' +
     ' response.catch(() => {});' +
-    ' return [url, { controller, response }]; }));' +
-    ' setTimeout(() => Object.values(self.__velmorixFirstReads).forEach((read) => read.controller.abort()),' +
-    ` ${UNCLAIMED_READ_MS});`
+    ' return [url, { controller, response }]; }));'
   );
 }
 

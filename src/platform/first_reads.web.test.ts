@@ -53,3 +53,32 @@ describe('fetchWithSignal in the browser', () => {
     );
   });
 });
+
+describe('reads the page started and the app never asks for', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    globalThis.__velmorixFirstReads = undefined;
+  });
+
+  it('are dropped after the request time-out; a taken-over one is left to its caller', () => {
+    jest.useFakeTimers();
+    const read = () => ({
+      controller: new AbortController(),
+      response: new Promise<Response>(() => {}),
+    });
+    const [taken, left] = [read(), read()];
+    globalThis.__velmorixFirstReads = { [URL_A]: taken, 'http://127.0.0.1:9/api/banner': left };
+    jest.isolateModules(() => {
+      const { requestTimeoutMs } = jest.requireActual<typeof import('../config')>('../config');
+      const own = jest.requireActual<typeof import('./first_reads.web')>('./first_reads.web');
+      void own.fetchWithSignal(URL_A, new AbortController().signal);
+      jest.advanceTimersByTime(requestTimeoutMs - 1);
+      expect(left.controller.signal.aborted).toBe(false);
+      jest.advanceTimersByTime(1);
+    });
+    expect([taken.controller.signal.aborted, left.controller.signal.aborted]).toEqual([
+      false,
+      true,
+    ]);
+  });
+});

@@ -1,3 +1,5 @@
+import { requestTimeoutMs } from '../config';
+
 /** A read that the page's own script started before the app loaded (see scripts/web_build.mjs). */
 interface FirstRead {
   controller: AbortController;
@@ -22,4 +24,14 @@ export function fetchWithSignal(url: string, signal: AbortSignal): Promise<Respo
   if (signal.aborted) abort();
   else signal.addEventListener('abort', abort, { once: true });
   return first.response;
+}
+
+// A read the app never asks for is dropped after the app's own request time-out, the setting
+// that bounds every other request, so that none stays open.
+const pageReads = globalThis.__velmorixFirstReads;
+if (pageReads) {
+  setTimeout(
+    () => Object.values(pageReads).forEach((read) => read.controller.abort()),
+    requestTimeoutMs,
+  );
 }
