@@ -21,4 +21,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+/**
+ * Each module runs when the app first uses it instead of all of them as the bundle loads: start-up
+ * runs only what the first screen draws, in the short steps of React's first render, not in one
+ * long task before it. Imports for their side effects alone (`import './x'`) still run in order.
+ */
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
 module.exports = config;

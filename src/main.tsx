@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createContext } from 'react';
+import { createContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import {
   type AuthorizationStatusCode,
   type PushMessage,
 } from './platform/types';
+import { initialMetrics } from './platform/window_metrics';
 import { showRoot } from './root_host';
 import { appTheme } from './theme';
 import { paperSettings } from './widgets/paper_icon';
@@ -47,8 +48,9 @@ function permissionLogLine(status: AuthorizationStatusCode): string {
 const AppScope = createContext<Record<string, never>>({});
 
 export function MyApp() {
+  const [metrics] = useState(initialMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={appTheme} settings={paperSettings}>
         <NavigationContainer linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
           <RootStack />

@@ -1,20 +1,17 @@
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
 /**
  * Android runs the registered root component as soon as its screen exists, before startup has
  * finished its awaited steps. The host shows nothing until startup hands it the element to show.
  */
 let shown: ReactElement | null = null;
-const listeners = new Set<() => void>();
+const listeners = new Set<(element: ReactElement) => void>();
 
 export function showRoot(element: ReactElement): void {
   shown = element;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  // The whole app's first render is a transition, so React draws it in short slices and leaves
+  // the page free for input between them.
+  startTransition(() => listeners.forEach((listener) => listener(element)));
 }
 
 /**
@@ -26,11 +23,17 @@ function subscribe(listener: () => void): () => void {
 export function rootHostStarting(startup: () => void): () => ReactElement | null {
   let started = false;
   return function RootHost() {
+    const [element, setElement] = useState(() => shown);
     useEffect(() => {
-      if (started) return;
-      started = true;
-      startup();
+      listeners.add(setElement);
+      // What was shown between the first render and this subscription.
+      if (shown) setElement(shown);
+      if (!started) {
+        started = true;
+        startup();
+      }
+      return () => void listeners.delete(setElement);
     }, []);
-    return useSyncExternalStore(subscribe, () => shown);
+    return element;
   };
 }
