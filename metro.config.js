@@ -25,6 +25,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
  * Each module runs when the app first uses it instead of all of them as the bundle loads: start-up
  * runs only what the first screen draws, in the short steps of React's first render, not in one
  * long task before it. Imports for their side effects alone (`import './x'`) still run in order.
+ * Babel's own module transform does the inlining: Expo's import transform made the bundle larger.
  */
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },

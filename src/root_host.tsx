@@ -10,7 +10,7 @@ const listeners = new Set<(element: ReactElement) => void>();
 export function showRoot(element: ReactElement): void {
   shown = element;
   // The whole app's first render is a transition, so React draws it in short slices and leaves
-  // the page free for input between them.
+  // the page free for input between them (a store read with useSyncExternalStore would not be).
   startTransition(() => listeners.forEach((listener) => listener(element)));
 }
 
