@@ -164,6 +164,7 @@ describe('the message stream of the browser build', () => {
     ['http://push.example.com/events', /must use https/],
     ['wss://push.example.com/events', /must use https/],
     ['https://push.example.com/events#all', /must have no fragment/],
+    ['https://push.example.com/events#', /must have no fragment/],
     ['https://user:pass@push.example.com/events', /must not hold a user name or password/],
   ])('refuses "%s", naming the setting', (value, message) => {
     expect(() => checkMessageStreamUrl(value)).toThrow(message);

@@ -256,11 +256,10 @@ export function checkMessageStreamUrl(
       ? new URL(LOCAL_MESSAGE_STREAM, base).href
       : null;
   }
-  const url = serviceUrl('EXPO_PUBLIC_MESSAGE_STREAM_URL', value, 'development');
-  if (url.hash) {
+  if (value.includes('#')) {
     throw new Error(`EXPO_PUBLIC_MESSAGE_STREAM_URL must have no fragment: "${value}"`);
   }
-  return url.href;
+  return serviceUrl('EXPO_PUBLIC_MESSAGE_STREAM_URL', value, 'development').href;
 }
 
 /**
