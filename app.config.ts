@@ -27,8 +27,8 @@ const { withNotifeeMavenRepository } = load<typeof import('./plugins/notifee_mav
 const { withReleaseBuild } = load<typeof import('./plugins/release_build')>(
   'plugins/release_build.ts',
 );
-// The same rule the app applies when it starts.
-const { checkTipsServiceBaseUrl } = load<typeof import('./src/config')>('src/config.ts');
+// The same rules the app applies when it starts.
+const { checkSettings } = load<typeof import('./src/config')>('src/config.ts');
 
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
 const androidPackage = process.env.ANDROID_PACKAGE || 'com.velmorix.app';
@@ -68,13 +68,9 @@ const withGoogleServicesRequired: ConfigPlugin = (config) =>
 const ICONS = './assets/icons';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  // Every export, prebuild and release build reads this config, so a bad address stops them
-  // all. A release must name the deployment's service itself: the local default is refused.
+  // Every export, prebuild and release build reads this config, so a bad setting stops them all.
   const variant = buildVariant();
-  checkTipsServiceBaseUrl(
-    variant === 'release' ? (process.env.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL ?? '') : undefined,
-    variant,
-  );
+  checkSettings(variant);
   const app: ExpoConfig = {
     ...config,
     name: 'VELMORIX',

@@ -89,3 +89,65 @@ test("the banner shows the document's text, and Join Now opens the community lin
   await expect(tab.evaluate(() => window.opener)).resolves.toBeNull();
   expect(app.errors).toEqual([]);
 });
+
+const LEAGUE = 'UEFA Champions League Qualification';
+const STATUS_36 = 'Postponed: kick-off time to be fixed';
+const STATUS_10000 = 'Abandoned after crowd trouble. '.repeat(323).slice(0, 10_000);
+
+/** Where the pieces of one card lie, in CSS pixels, and whether its status is drawn cut short. */
+const layoutOf = (card: Locator, league: string) =>
+  card.evaluate((element, leagueName) => {
+    const box = (node: Element) => {
+      const { left, right, top, bottom, width, height } = node.getBoundingClientRect();
+      return { left, right, top, bottom, width, height };
+    };
+    const chip = element.querySelector('[data-testid="status-chip"]') as HTMLElement;
+    const label = chip.firstElementChild as HTMLElement;
+    const leagueText = [...element.querySelectorAll('div')].find(
+      (node) => node.childElementCount === 0 && node.textContent === leagueName,
+    ) as HTMLElement;
+    return {
+      card: box(element),
+      row: box(chip.parentElement as HTMLElement),
+      chip: box(chip),
+      league: box(leagueText),
+      statusCut: label.scrollWidth > label.clientWidth,
+      statusText: label.textContent,
+    };
+  }, league);
+
+test('a long status is cut short in its chip, and the league keeps its column, at 360 px', async () => {
+  const withStatus = (id: number, team: string, status: string) =>
+    tipJson({ id, team_one: team, league_name: LEAGUE, status });
+  app.service.serveTips('sure-tips', [
+    withStatus(1, 'Short', 'void'),
+    withStatus(2, 'Medium', STATUS_36),
+    withStatus(3, 'Huge', STATUS_10000),
+  ]);
+  app.service.serveTips('free-tips-histories', []);
+  const page = await app.open({ viewport: { width: 360, height: 800 } });
+  const card = (team: string) => page.getByLabel(new RegExp(`^${team} versus`));
+  await card('Huge').waitFor();
+
+  const short = await layoutOf(card('Short'), LEAGUE);
+  expect(short.statusCut).toBe(false);
+  for (const [team, status] of [
+    ['Medium', STATUS_36],
+    ['Huge', STATUS_10000],
+  ] as const) {
+    const layout = await layoutOf(card(team), LEAGUE);
+    // The whole status is there, drawn on one line and cut with an ellipsis.
+    expect(layout.statusText).toBe(status);
+    expect(layout.statusCut).toBe(true);
+    expect(layout.chip.height).toBe(short.chip.height);
+    // The chip takes at most 40 % of its row, beside the league, inside the card.
+    expect(layout.chip.width).toBeLessThanOrEqual(0.4 * layout.row.width + 0.5);
+    expect(layout.chip.left).toBeGreaterThanOrEqual(layout.league.right);
+    expect(layout.chip.right).toBeLessThanOrEqual(layout.row.right);
+    // The league folds no further than beside the shortest chip, and the card keeps its size.
+    expect(layout.league.height).toBe(short.league.height);
+    expect(layout.card.height).toBe(short.card.height);
+  }
+  await expect(page.evaluate(() => document.documentElement.scrollWidth)).resolves.toBe(360);
+  expect(app.errors).toEqual([]);
+});

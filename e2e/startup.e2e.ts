@@ -108,3 +108,26 @@ test('a message with a non-text "_id" shows nothing, and later messages still sh
     expect.stringMatching(/TypeError: The message's "_id" is not a text/),
   ]);
 });
+
+test('a message that is no JSON object is dropped with a log line, and later messages still show', async () => {
+  const page = await app.open({ initScripts: [RECORD_NOTIFICATIONS] });
+  const logLines: string[] = [];
+  page.on('console', (message) => logLines.push(message.text()));
+  await waitForListener();
+
+  app.service.sendMessage(null);
+  app.service.sendMessage([{ notification: { title: 'In a list' } }]);
+  app.service.sendMessage({ notification: { title: 'Fine' } });
+
+  await page.waitForFunction(() => (window as unknown as Recorded).shownNotifications.length > 0);
+  await expect(
+    page.evaluate(() => (window as unknown as Recorded).shownNotifications),
+  ).resolves.toEqual([{ title: 'Fine <b>ORX</b>', body: ' <b>ORX</b>' }]);
+  expect(logLines).toEqual(
+    expect.arrayContaining([
+      'Dropped a push message that is not a JSON object: null',
+      'Dropped a push message that is not a JSON object: [{"notification":{"title":"In a list"}}]',
+    ]),
+  );
+  expect(app.errors).toEqual([]);
+});

@@ -3,6 +3,9 @@
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { loadModuleSync } from '@expo/require-utils';
 
 export const APP_NAME = 'VELMORIX';
 export const DESCRIPTION =
@@ -114,7 +117,12 @@ function headTags(tipsServiceBaseUrl, localFirestore) {
  * the service worker, whose list of files and cache name cover everything else. Without cloud
  * project options (`localFirestore`), the banner is read from the tips service's stand-in.
  */
-export function finishWebBuild(dir, tipsServiceBaseUrl, { localFirestore = true } = {}) {
+export function finishWebBuild(dir, tipsServiceSetting, { localFirestore = true } = {}) {
+  // The page starts the very requests the app makes: to the address as the app's check writes it.
+  const { checkTipsServiceBaseUrl } = loadModuleSync(
+    fileURLToPath(new URL('../src/config.ts', import.meta.url)),
+  );
+  const tipsServiceBaseUrl = tipsServiceSetting && checkTipsServiceBaseUrl(tipsServiceSetting);
   mkdirSync(join(dir, 'icons'), { recursive: true });
   for (const file of [...ICONS.map((icon) => icon.file), 'favicon.png']) {
     copyFileSync(new URL(`../assets/icons/${file}`, import.meta.url), join(dir, 'icons', file));

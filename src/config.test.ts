@@ -1,43 +1,210 @@
-import { checkTipsServiceBaseUrl, requestTimeoutSetting } from './config';
+import { URL as NodeURL } from 'node:url';
 
-describe('the tips service address', () => {
-  it.each([
-    'https://tips.example.com/api',
-    'http://localhost:8787/api',
-    'http://127.0.0.1:8797/api',
-    'http://[::1]:8787/api',
-  ])('accepts %s', (url) => {
-    expect(() => checkTipsServiceBaseUrl(url)).not.toThrow();
+import {
+  checkCommunityLinkUrl,
+  checkMessageStreamUrl,
+  checkTipsServiceBaseUrl,
+  requestTimeoutSetting,
+} from './config';
+
+// Android runs Expo's URL parser (the one jest has too); app.config.ts runs Node's.
+describe.each([
+  ["Expo's URL parser", globalThis.URL],
+  ["Node's URL parser", NodeURL as unknown as typeof URL],
+])('with %s', (_parser, Parser) => {
+  const original = globalThis.URL;
+  beforeAll(() => {
+    globalThis.URL = Parser;
+  });
+  afterAll(() => {
+    globalThis.URL = original;
   });
 
-  it.each([
-    ['http://tips.example.com/api', /must use https/],
-    ['http://192.168.1.20:8787/api', /must use https/],
-    ['ftp://tips.example.com/api', /must use https/],
-    ['tips.example.com/api', /is not a valid URL/],
-  ])('refuses %s, naming the setting', (url, message) => {
-    expect(() => checkTipsServiceBaseUrl(url)).toThrow(message);
-    expect(() => checkTipsServiceBaseUrl(url)).toThrow(/EXPO_PUBLIC_TIPS_SERVICE_BASE_URL/);
+  describe('the tips service address', () => {
+    it.each([
+      ['https://tips.example.com/api', 'https://tips.example.com/api'],
+      ['http://localhost:8787/api', 'http://localhost:8787/api'],
+      ['http://127.0.0.1:8797/api', 'http://127.0.0.1:8797/api'],
+      ['http://127.1:8787/api', 'http://127.0.0.1:8787/api'],
+      ['http://[::1]:8787/api', 'http://[::1]:8787/api'],
+      // The Android emulator's way to this machine, and a phone on the same network.
+      ['http://10.0.2.2:8787/api', 'http://10.0.2.2:8787/api'],
+      ['http://192.168.1.20:8787/api', 'http://192.168.1.20:8787/api'],
+      ['http://172.31.255.1/api', 'http://172.31.255.1/api'],
+      [' https://tips.example.com/api \n', 'https://tips.example.com/api'],
+      ['https://tips.example.com/api/', 'https://tips.example.com/api'],
+      ['HTTPS://Tips.Example.COM:443/v2/api', 'https://tips.example.com/v2/api'],
+    ])('accepts %j and requests %s', (url, requested) => {
+      expect(checkTipsServiceBaseUrl(url)).toBe(requested);
+    });
+
+    it.each([
+      ['http://tips.example.com/api', /must use https/],
+      ['http://172.32.0.1/api', /must use https/],
+      ['http://169.254.10.1/api', /must use https/],
+      ['ftp://tips.example.com/api', /must use https/],
+      ['tips.example.com/api', /is not a valid URL/],
+      ['https://tips.example.com/api?key=1', /must have no query or fragment/],
+      ['https://tips.example.com/api?', /must have no query or fragment/],
+      ['https://tips.example.com/api#top', /must have no query or fragment/],
+      ['https://tips.example.com/a pi', /must not contain blanks/],
+      ['https://tips.example.com', /must end in \/api/],
+      ['https://tips.example.com/api/v2', /must end in \/api/],
+      ['https://tips.example.com/API', /must end in \/api/],
+      ['https://user:pass@tips.example.com/api', /must not hold a user name or password/],
+    ])('refuses "%s", naming the setting', (url, message) => {
+      expect(() => checkTipsServiceBaseUrl(url)).toThrow(message);
+      expect(() => checkTipsServiceBaseUrl(url)).toThrow(/EXPO_PUBLIC_TIPS_SERVICE_BASE_URL/);
+    });
+  });
+
+  describe('the tips service address of a release build', () => {
+    it.each([
+      ['https://tips.example.com/api', 'https://tips.example.com/api'],
+      ['https://localhost.example.com/api/', 'https://localhost.example.com/api'],
+      ['https://8.8.8.8/api', 'https://8.8.8.8/api'],
+      ['https://172.32.0.1/api', 'https://172.32.0.1/api'],
+      ['https://[2606:4700::1111]/api', 'https://[2606:4700::1111]/api'],
+    ])('accepts the public service "%s" and requests %s', (url, requested) => {
+      expect(checkTipsServiceBaseUrl(url, 'release')).toBe(requested);
+    });
+
+    const thisMachine = /points at this machine/;
+    const privateNetwork = /points at a private network/;
+    const linkLocal = /points at a link-local address/;
+    it.each([
+      ['', /is not set/],
+      [' ', /is not set/],
+      ['http://localhost:8787/api', /must use https in a release build/],
+      ['http://tips.example.com/api', /must use https in a release build/],
+      ['https://tips.example.com/api?key=1', /must have no query or fragment/],
+      ['https://localhost/api', thisMachine],
+      ['https://localhost./api', thisMachine],
+      ['https://sub.localhost/api', thisMachine],
+      ['https://127.0.0.1:8443/api', thisMachine],
+      ['https://127.0.0.2/api', thisMachine],
+      ['https://2130706433/api', thisMachine],
+      ['https://0x7f.1/api', thisMachine],
+      ['https://0.0.0.0/api', thisMachine],
+      ['https://[::1]/api', thisMachine],
+      ['https://[::]/api', thisMachine],
+      ['https://[::ffff:127.0.0.1]/api', thisMachine],
+      ['https://10.0.2.2/api', privateNetwork],
+      ['https://192.168.1.20/api', privateNetwork],
+      ['https://172.16.0.1/api', privateNetwork],
+      ['https://100.64.0.1/api', privateNetwork],
+      ['https://[::ffff:10.1.2.3]/api', privateNetwork],
+      ['https://[fd12:3456::1]/api', privateNetwork],
+      ['https://tipsserver/api', privateNetwork],
+      ['https://nas.home.arpa/api', privateNetwork],
+      ['https://169.254.169.254/api', linkLocal],
+      ['https://printer.local/api', linkLocal],
+      ['https://printer.local./api', linkLocal],
+      ['https://[fe80::1]/api', linkLocal],
+      ['https://239.1.1.1/api', /points at an address no request can go to/],
+      ['tips.example.com/api', /is not a valid URL/],
+    ])('refuses "%s", naming the setting', (url, message) => {
+      expect(() => checkTipsServiceBaseUrl(url, 'release')).toThrow(message);
+      expect(() => checkTipsServiceBaseUrl(url, 'release')).toThrow(
+        /EXPO_PUBLIC_TIPS_SERVICE_BASE_URL/,
+      );
+    });
   });
 });
 
-describe('the tips service address of a release build', () => {
-  it('accepts the deployment service over https', () => {
-    expect(() => checkTipsServiceBaseUrl('https://tips.example.com/api', 'release')).not.toThrow();
+describe('the community link', () => {
+  it.each([
+    'https://t.me/velmorix',
+    'https://telegram.me/velmorix',
+    'https://telegram.dog/+AbCdEf12',
+    'https://T.ME/joinchat/AbCdEf12',
+  ])('accepts %s', (url) => {
+    expect(() => checkCommunityLinkUrl(url)).not.toThrow();
   });
 
   it.each([
-    ['', /is not set/],
-    ['http://localhost:8787/api', /must use https in a release build/],
-    ['http://tips.example.com/api', /must use https in a release build/],
-    ['https://localhost/api', /points at this machine/],
-    ['https://127.0.0.1:8443/api', /points at this machine/],
-    ['tips.example.com/api', /is not a valid URL/],
+    ['http://t.me/velmorix', /must be an https link/],
+    ['tg://resolve?domain=velmorix', /must be an https link/],
+    ['javascript:alert(1)', /must be an https link/],
+    ['https://t.me.example.com/velmorix', /must be a Telegram link/],
+    ['https://example.com/t.me/velmorix', /must be a Telegram link/],
+    ['https://www.t.me/velmorix', /must be a Telegram link/],
+    ['https://t.me', /must name the channel/],
+    ['https://t.me/', /must name the channel/],
+    ['https://user@t.me/velmorix', /no user name, password or port/],
+    ['https://t.me:8443/velmorix', /no user name, password or port/],
+    ['t.me/velmorix', /is not a valid URL/],
   ])('refuses "%s", naming the setting', (url, message) => {
-    expect(() => checkTipsServiceBaseUrl(url, 'release')).toThrow(message);
-    expect(() => checkTipsServiceBaseUrl(url, 'release')).toThrow(
-      /EXPO_PUBLIC_TIPS_SERVICE_BASE_URL/,
-    );
+    expect(() => checkCommunityLinkUrl(url)).toThrow(message);
+    expect(() => checkCommunityLinkUrl(url)).toThrow(/EXPO_PUBLIC_COMMUNITY_LINK_URL/);
+  });
+});
+
+describe('the message stream of the browser build', () => {
+  it.each([
+    ['', 'http://127.0.0.1:8797/api', 'http://127.0.0.1:8797/_local/messages'],
+    ['', 'http://localhost:8787/v2/api/', 'http://localhost:8787/_local/messages'],
+    ['', 'https://tips.example.com/api', null],
+    ['', 'http://192.168.1.20:8787/api', null],
+    [
+      'https://push.example.com/events',
+      'https://tips.example.com/api',
+      'https://push.example.com/events',
+    ],
+    [
+      'http://127.0.0.1:9000/events?topic=all',
+      'https://tips.example.com/api',
+      'http://127.0.0.1:9000/events?topic=all',
+    ],
+  ])('set to "%s" with the tips service at %s, is %p', (value, tipsService, stream) => {
+    expect(checkMessageStreamUrl(value, tipsService)).toBe(stream);
+  });
+
+  it.each([
+    ['http://push.example.com/events', /must use https/],
+    ['wss://push.example.com/events', /must use https/],
+    ['https://push.example.com/events#all', /must have no fragment/],
+    ['https://push.example.com/events#', /must have no fragment/],
+    ['https://user:pass@push.example.com/events', /must not hold a user name or password/],
+  ])('refuses "%s", naming the setting', (value, message) => {
+    expect(() => checkMessageStreamUrl(value)).toThrow(message);
+    expect(() => checkMessageStreamUrl(value)).toThrow(/EXPO_PUBLIC_MESSAGE_STREAM_URL/);
+  });
+});
+
+describe('the addresses the app uses', () => {
+  const settingsFrom = (env: Record<string, string>) => {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    let config: typeof import('./config') | undefined;
+    try {
+      jest.isolateModules(() => {
+        config = jest.requireActual<typeof import('./config')>('./config');
+      });
+      return config as typeof import('./config');
+    } finally {
+      process.env = saved;
+    }
+  };
+
+  it('are the checked normal forms of the settings', () => {
+    const config = settingsFrom({ EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: ' http://127.0.0.1:9/api/ ' });
+    expect(config.tipsServiceBaseUrl).toBe('http://127.0.0.1:9/api');
+    expect(config.messageStreamUrl).toBe('http://127.0.0.1:9/_local/messages');
+  });
+
+  it('leave no message stream for a deployment that names none', () => {
+    const config = settingsFrom({
+      EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: 'https://tips.example.com/api',
+    });
+    expect(config.tipsServiceBaseUrl).toBe('https://tips.example.com/api');
+    expect(config.messageStreamUrl).toBeNull();
+    expect(() => config.checkSettings()).not.toThrow();
+  });
+
+  it('stop startup when a setting is refused', () => {
+    const config = settingsFrom({ EXPO_PUBLIC_COMMUNITY_LINK_URL: 'https://example.com/channel' });
+    expect(() => config.checkSettings()).toThrow(/EXPO_PUBLIC_COMMUNITY_LINK_URL/);
   });
 });
 

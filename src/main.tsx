@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { checkTipsServiceBaseUrl } from './config';
+import { checkSettings } from './config';
 import { linking, RootStack } from './navigation';
 import { LocalNotificationService } from './notifications/local_notification';
 import { initializeFirebaseApp } from './platform/firebase_app';
@@ -62,7 +62,7 @@ export function MyApp() {
 
 /** Startup, in order; a failed awaited step stops it before the app is shown. */
 export async function main(): Promise<void> {
-  checkTipsServiceBaseUrl();
+  checkSettings();
   await initializeFirebaseApp();
   registerBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   console.log(permissionLogLine(await requestNotificationPermission()));

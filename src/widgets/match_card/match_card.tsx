@@ -8,7 +8,7 @@ import { Text } from 'react-native-paper';
 import type { MatchModel } from '../../model/match';
 import { Palette, withOpacity } from '../palette';
 import { matchCardLabel } from './match_card_label';
-import { statusKind, statusLabel } from './match_status';
+import { statusKind, statusLabel, type StatusKind } from './match_status';
 
 const wonPicture = require('../../../assets/check.png');
 const pendingPicture = require('../../../assets/cursor.gif');
@@ -41,7 +41,7 @@ export function MatchCard({ match }: { match: MatchModel }) {
           </View>
           <Chip color={Palette.orange700} testID="kick-off-chip">
             <MaterialIcons name="access-time" size={14} color={Palette.white} />
-            <Text style={styles.chipLabel}>{match.time}</Text>
+            <ChipLabel>{match.time}</ChipLabel>
           </Chip>
         </View>
         <View style={styles.divider} />
@@ -71,52 +71,61 @@ function _buildTeamRow(team: string) {
 }
 
 /**
- * The chip's pictures only adorn its label: an empty label (the browser's `alt=""`) keeps
- * screen readers from naming them. expo-image gives the browser only `accessibilityLabel`.
+ * The chips of the three known results, the one place their colours and pictures are written.
+ * The pictures only adorn the label: an empty label (the browser's `alt=""`) keeps screen
+ * readers from naming them. expo-image gives the browser only `accessibilityLabel`.
  */
+const RESULT_CHIPS: Record<
+  Exclude<StatusKind, 'other'>,
+  { color: string; labelColor: string; picture: () => ReactNode }
+> = {
+  pending: {
+    color: withOpacity(Palette.grey500, 0.85),
+    labelColor: Palette.white,
+    picture: () => (
+      <Image
+        source={pendingPicture}
+        accessibilityLabel=""
+        style={styles.pendingPicture}
+        contentFit="cover"
+      />
+    ),
+  },
+  won: {
+    color: withOpacity(Palette.white, 0.85),
+    labelColor: Palette.green500,
+    picture: () => (
+      <Image
+        source={wonPicture}
+        accessibilityLabel=""
+        style={styles.wonPicture}
+        contentFit="contain"
+      />
+    ),
+  },
+  lost: {
+    color: withOpacity(Palette.white, 0.9),
+    labelColor: Palette.red500,
+    picture: () => <MaterialIcons name="close" size={18} color={Palette.red500} />,
+  },
+};
+
 function _buildStatusChip(status: string) {
-  const label = statusLabel(status);
-  switch (statusKind(status)) {
-    case 'pending':
-      return (
-        <Chip color={withOpacity(Palette.grey500, 0.85)} testID="status-chip">
-          <Text style={styles.chipLabel}>{label}</Text>
-          <Image
-            source={pendingPicture}
-            accessibilityLabel=""
-            style={styles.pendingPicture}
-            contentFit="cover"
-          />
-        </Chip>
-      );
-    case 'won':
-      return (
-        <Chip color={withOpacity(Palette.white, 0.85)} testID="status-chip">
-          <Text style={[styles.chipLabel, { color: Palette.green500 }]}>{label}</Text>
-          <Image
-            source={wonPicture}
-            accessibilityLabel=""
-            style={styles.wonPicture}
-            contentFit="contain"
-          />
-        </Chip>
-      );
-    case 'lost':
-      return (
-        <Chip color={withOpacity(Palette.white, 0.9)} testID="status-chip">
-          <Text style={[styles.chipLabel, { color: Palette.red500 }]}>{label}</Text>
-          <MaterialIcons name="close" size={18} color={Palette.red500} />
-        </Chip>
-      );
-    case 'other':
-      return _buildChip(label, _getStatusColor(status));
-  }
+  const kind = statusKind(status);
+  if (kind === 'other') return _buildChip(status, _getStatusColor(status));
+  const { color, labelColor, picture } = RESULT_CHIPS[kind];
+  return (
+    <Chip color={color} testID="status-chip">
+      <ChipLabel color={labelColor}>{statusLabel(status)}</ChipLabel>
+      {picture()}
+    </Chip>
+  );
 }
 
 function _buildChip(label: string, color: string) {
   return (
     <Chip color={withOpacity(color, 0.85)} testID="status-chip">
-      <Text style={styles.chipLabel}>{label}</Text>
+      <ChipLabel>{label}</ChipLabel>
     </Chip>
   );
 }
@@ -126,12 +135,25 @@ function _getStatusColor(_status: string): string {
   return Palette.grey500;
 }
 
-/** A compact chip: its pieces in a row no wider than they are, a small inner margin. */
+/**
+ * A compact chip: its pieces in a row no wider than they are, a small inner margin. It takes at
+ * most a share of its row, so that a long label is cut short instead of squeezing the texts
+ * beside it or running past the card.
+ */
 function Chip({ color, testID, children }: { color: string; testID: string; children: ReactNode }) {
   return (
     <View style={[styles.chip, { backgroundColor: color }]} testID={testID}>
       {children}
     </View>
+  );
+}
+
+/** A chip's text, on one line, ending in an ellipsis where the chip is too narrow for it. */
+function ChipLabel({ color = Palette.white, children }: { color?: string; children: string }) {
+  return (
+    <Text style={[styles.chipLabel, { color }]} numberOfLines={1} ellipsizeMode="tail">
+      {children}
+    </Text>
   );
 }
 
@@ -169,6 +191,8 @@ const styles = StyleSheet.create({
   odds: { color: Palette.amber500 },
   chip: {
     flexDirection: 'row',
+    flexShrink: 1,
+    maxWidth: '40%',
     alignItems: 'center',
     gap: 4,
     minHeight: 24,
@@ -176,7 +200,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 8,
   },
-  chipLabel: { color: Palette.white, fontSize: 12, fontWeight: 'bold' },
+  chipLabel: { flexShrink: 1, fontSize: 12, fontWeight: 'bold' },
   pendingPicture: { width: 16, height: 16 },
   wonPicture: { width: 18, height: 18 },
 });
