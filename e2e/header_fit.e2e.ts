@@ -1,4 +1,5 @@
 import { browserApp } from './support/app';
+import { eventually } from './support/wait';
 
 const app = browserApp();
 
@@ -58,11 +59,13 @@ test('the header is drawn by CSS alone, with one accessible name', async () => {
   await header.getByText('VELMORIX', { exact: true }).waitFor();
 
   await expect(header.locator('svg').count()).resolves.toBe(0);
-  await expect(
-    page
-      .getByTestId('title-plate')
-      .evaluate((element) => getComputedStyle(element).backgroundImage),
-  ).resolves.toBe('linear-gradient(to right, rgb(76, 175, 80), rgb(105, 240, 174))');
+  await eventually(
+    () =>
+      page
+        .getByTestId('title-plate')
+        .evaluate((element) => getComputedStyle(element).backgroundImage),
+    'linear-gradient(to right, rgb(76, 175, 80), rgb(105, 240, 174))',
+  );
   // The ring lies along the panel's edge.
   await expect(page.getByTestId('glass-ring').boundingBox()).resolves.toEqual(
     await page.getByTestId('glass-panel').boundingBox(),

@@ -96,6 +96,7 @@ function TitlePlate({ layout }: { layout: HeaderLayout }) {
   return (
     <PlateShape
       testID="title-plate"
+      colors={HeaderColors.plate}
       style={[
         styles.plate,
         {

@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 import { LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { HeaderColors } from './header_colors';
 import { ParallelogramClipper } from './parallelogram_clipper';
 import type { PlateShapeProps } from './plate_shape_props';
 import { SvgLayer } from './svg_layer';
@@ -9,13 +8,14 @@ import { useLayoutSize } from './use_layout_size';
 
 /**
  * The title plate: the parallelogram filled with the plate's gradient as a drawn path, with the
- * content laid on top. A path-shaped mask or clip of the content would need a masking view,
- * and those fail to draw on some Android versions the app supports; the content keeps to the
- * plate's insets, inside the shape, and needs none.
+ * icon and the name laid over it uncut. Cutting them too would take a masking view, and those
+ * fail to draw at all on some Android versions the app supports. The plate's insets keep them
+ * inside the shape, all but the lower corner of the name's last letter on a narrow phone,
+ * which reaches a pixel or three past the slanted side.
  */
-export function PlateShape({ children, ...viewProps }: PlateShapeProps) {
+export function PlateShape({ colors, children, ...viewProps }: PlateShapeProps) {
   const [size, onLayout] = useLayoutSize();
-  const [from, to] = HeaderColors.plate;
+  const [from, to] = colors;
   return (
     <View {...viewProps} onLayout={onLayout}>
       {size && (
