@@ -116,7 +116,6 @@ function TitlePlate({ layout }: { layout: HeaderLayout }) {
         />
         <Text
           role="heading"
-          aria-level={1}
           allowFontScaling={false}
           style={[
             styles.name,

@@ -10,7 +10,7 @@ import type { Size } from './parallelogram_clipper';
  * is padding, not a CSS border: browsers round border widths to whole device pixels.
  */
 export function GlassRing(_props: { size: Size | null }) {
-  return <View testID="glass-ring" style={styles.ring} aria-hidden pointerEvents="none" />;
+  return <View testID="glass-ring" style={styles.ring} aria-hidden />;
 }
 
 const solid = 'linear-gradient(#000, #000)';
