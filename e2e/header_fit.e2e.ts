@@ -1,4 +1,5 @@
 import { browserApp } from './support/app';
+import { eventually } from './support/wait';
 
 const app = browserApp();
 
@@ -51,3 +52,26 @@ test.each([
     expect(app.errors).toEqual([]);
   },
 );
+
+test('the header is drawn by CSS alone, with one accessible name', async () => {
+  const page = await app.open({ viewport: { width: 400, height: 800 } });
+  const header = page.getByTestId('custom-app-bar');
+  await header.getByText('VELMORIX', { exact: true }).waitFor();
+
+  await expect(header.locator('svg').count()).resolves.toBe(0);
+  await eventually(
+    () =>
+      page
+        .getByTestId('title-plate')
+        .evaluate((element) => getComputedStyle(element).backgroundImage),
+    'linear-gradient(to right, rgb(76, 175, 80), rgb(105, 240, 174))',
+  );
+  // The ring lies along the panel's edge.
+  await expect(page.getByTestId('glass-ring').boundingBox()).resolves.toEqual(
+    await page.getByTestId('glass-panel').boundingBox(),
+  );
+  // The name is the header's one heading and its only text; the football's glyph is hidden.
+  const snapshot = await header.ariaSnapshot();
+  expect(snapshot).toBe('- heading "VELMORIX" [level=1]');
+  expect(app.errors).toEqual([]);
+});

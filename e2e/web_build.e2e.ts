@@ -55,4 +55,12 @@ describe('the web export', () => {
     // Firestore's lite client reads over plain requests, with no streaming channel.
     expect(text(chunk('firebase_web_sdk')!)).not.toContain('WebChannel');
   });
+
+  it('draws the first screen without react-native-svg, which only the VIP hub loads', () => {
+    // The library's entry module names itself in a message of its own.
+    const library = 'react-native-svg';
+    expect(text(startScripts[0]!)).not.toContain(library);
+    const vipHub = laterScripts.find((file) => file.includes('/vip_page-'))!;
+    expect(text(vipHub)).toContain(library);
+  });
 });

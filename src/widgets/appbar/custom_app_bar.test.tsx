@@ -1,6 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View, type TextProps } from 'react-native';
 
 import { Palette } from '../palette';
 import { CustomAppBar } from './custom_app_bar';
@@ -8,8 +15,8 @@ import { ParallelogramClipper } from './parallelogram_clipper';
 
 const initialWindow = Dimensions.get('window');
 
-function setWindow(width: number, height: number) {
-  act(() => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 } }));
+function setWindow(width: number, height: number, fontScale = 1) {
+  act(() => Dimensions.set({ window: { width, height, scale: 1, fontScale } }));
 }
 
 afterEach(() => setWindow(initialWindow.width, initialWindow.height));
@@ -100,20 +107,24 @@ describe('CustomAppBar', () => {
     );
   });
 
-  it("fills the plate and cuts its icon and name with the outline of the plate's size", async () => {
+  it("fills the plate's parallelogram of the plate's size and lays the icon and name on it", async () => {
     await renderAppBar();
-    expect(screen.queryByTestId('title-plate-outline')).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('title-plate-outline', hidden)).toBeNull();
     fireEvent(screen.getByTestId('title-plate'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 28 } },
     });
-    const outline = ParallelogramClipper.getClip({ width: 180, height: 28 });
-    expect(screen.getByTestId('title-plate-outline').props.d).toBe(outline);
-    // Android draws the plate's whole content through a mask of that outline.
+    const outline = screen.getByTestId('title-plate-outline', hidden);
+    expect(outline.props.d).toBe(ParallelogramClipper.getClip({ width: 180, height: 28 }));
+    // Drawn as a path, not through a masking view.
+    expect(screen.UNSAFE_queryAllByType('RNCMaskedView' as never)).toEqual([]);
+    // The fill comes first, so the icon and the name are drawn over it.
     const plate = screen.getByTestId('title-plate');
-    expect(plate.type).toBe('RNCMaskedView');
-    expect(within(plate).getByTestId('outline-clip-mask').props.d).toBe(outline);
-    expect(within(plate).getByText('VELMORIX')).toBeTruthy();
-    expect(within(plate).UNSAFE_getByProps({ name: 'sports-soccer' })).toBeTruthy();
+    const [fill, row] = plate.children;
+    expect(within(fill!).getByTestId('title-plate-outline', hidden)).toBe(outline);
+    expect(row!.props.testID).toBe('title-row');
+    expect(within(row!).getByText('VELMORIX')).toBeTruthy();
+    expect(within(row!).UNSAFE_getByProps({ name: 'sports-soccer' })).toBeTruthy();
   });
 
   it('asks for the blur that works on every Android version, not only from Android 12', async () => {
@@ -127,7 +138,7 @@ describe('CustomAppBar', () => {
     fireEvent(screen.getByTestId('glass-panel'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 372, height: 28 } },
     });
-    expect(screen.getByTestId('glass-ring').props).toMatchObject({
+    expect(screen.getByTestId('glass-ring', { includeHiddenElements: true }).props).toMatchObject({
       x: 0.9,
       y: 0.9,
       width: 370.2,
@@ -135,5 +146,50 @@ describe('CustomAppBar', () => {
       rx: 19.1,
       strokeWidth: 1.8,
     });
+  });
+
+  describe("with the system's font scale", () => {
+    /**
+     * The size Android draws a text at: its font size times the font scale, unless the text
+     * opts out of scaling or caps the factor (0 or none: no cap).
+     */
+    function drawn(size: number, props: TextProps, fontScale: number) {
+      if (props.allowFontScaling === false) return size;
+      const cap = props.maxFontSizeMultiplier;
+      return size * (cap && cap >= 1 ? Math.min(fontScale, cap) : fontScale);
+    }
+
+    it.each([1, 1.3, 2])('at %d keeps the name and the ball inside the plate', async (scale) => {
+      setWindow(400, 800, scale);
+      await renderAppBar(56); // a phone's header slot
+      const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      // The plate shrinks to the panel, and the panel to what the slot leaves, down to its least.
+      const panel = style('glass-panel');
+      const plateHeight = Math.max(
+        Math.min(panel.height, 56 - 2 * style('custom-app-bar').paddingVertical),
+        panel.minHeight,
+      );
+
+      const name = screen.getByText('VELMORIX');
+      const { lineHeight } = StyleSheet.flatten(name.props.style);
+      expect(drawn(lineHeight, name.props, scale)).toBeLessThanOrEqual(plateHeight);
+      const icon = screen.UNSAFE_getByProps({ name: 'sports-soccer' });
+      const ball = (20 / 24) * drawn(icon.props.size, icon.props, scale);
+      expect(ball).toBeLessThanOrEqual(plateHeight);
+    });
+  });
+
+  it('has one name for assistive technology, "VELMORIX", as a heading; the football is hidden', async () => {
+    await renderAppBar(56);
+    const bar = screen.getByTestId('custom-app-bar');
+    // Everything a screen reader can reach in the header.
+    expect(
+      within(bar)
+        .queryAllByText(/.*/)
+        .map((text) => text.props.children),
+    ).toEqual(['VELMORIX']);
+    expect(within(bar).getByRole('heading', { name: 'VELMORIX' })).toBeTruthy();
+    const glyph = within(bar).getByTestId('title-icon', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(glyph)).toBe(true);
   });
 });

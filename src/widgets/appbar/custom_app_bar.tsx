@@ -1,25 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode, type RefObject } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Svg, { LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { Palette, withOpacity } from '../palette';
+import { CORNER_RADIUS } from './glass_metrics';
+import { GlassRing } from './glass_ring';
+import { HeaderColors } from './header_colors';
 import { headerLayout, NAME_LINE_HEIGHT, type HeaderLayout } from './header_layout';
-import { OutlineClip } from './outline_clip';
-import { ParallelogramClipper, type Size } from './parallelogram_clipper';
+import { PlateShape } from './plate_shape';
+import { useLayoutSize } from './use_layout_size';
 
-const CORNER_RADIUS = 20;
 const BLUR_STRENGTH = 30;
-const BORDER_WIDTH = 1.8;
 
 /**
  * expo-blur turns intensity into a CSS blur of 0.2 px per unit on the web, where it stops at 100
@@ -57,15 +50,6 @@ export function CustomAppBar({ blurTarget, slotHeight }: CustomAppBarProps) {
   );
 }
 
-function useLayoutSize(): [Size | null, (event: LayoutChangeEvent) => void] {
-  const [size, setSize] = useState<Size | null>(null);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  };
-  return [size, onLayout];
-}
-
 interface GlassPanelProps {
   /** Asked for; a lower slot shrinks the panel to what it leaves. */
   height: number;
@@ -89,67 +73,30 @@ function GlassPanel({ height, minHeight, blurTarget, children }: GlassPanelProps
       style={[styles.panel, { height, minHeight }]}
     >
       <LinearGradient
-        colors={[withOpacity(Palette.black, 0.4), withOpacity(Palette.green500, 0.15)]}
+        colors={HeaderColors.glassFill}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      {size && <GlassRing size={size} />}
+      <GlassRing size={size} />
       {children}
     </BlurView>
   );
 }
 
-/** A drawing laid over the whole of its parent, which has been measured as `size`. */
-function SvgLayer({ size, children }: { size: Size; children: ReactNode }) {
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <Svg width={size.width} height={size.height}>
-        {children}
-      </Svg>
-    </View>
-  );
-}
-
 /**
- * The border, drawn as a stroke centred half its width inside the panel's edge. A hidden
- * panel measures 0 × 0 (the browser hides the home screen under a pushed page): its ring is empty.
+ * The green plate with the football and the name. The name is the header's one accessible
+ * text, a heading; the football is decoration and hidden from assistive technology.
+ *
+ * Both ignore the system's font scale: their sizes are already fitted to the header's slot,
+ * which does not grow, so a scaled name would be cut off by the plate. The name is the app's
+ * logotype rather than reading text.
  */
-function GlassRing({ size }: { size: Size }) {
-  const width = Math.max(size.width, BORDER_WIDTH);
-  const height = Math.max(size.height, BORDER_WIDTH);
-  const half = BORDER_WIDTH / 2;
-  return (
-    <SvgLayer size={size}>
-      <SvgGradient id="glass-ring" gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={width} y2={0}>
-        <Stop offset={0} stopColor={Palette.greenAccent200} stopOpacity={0.4} />
-        <Stop offset={1} stopColor={Palette.white} stopOpacity={0.1} />
-      </SvgGradient>
-      <Rect
-        testID="glass-ring"
-        x={half}
-        y={half}
-        width={width - BORDER_WIDTH}
-        height={height - BORDER_WIDTH}
-        rx={CORNER_RADIUS - half}
-        fill="none"
-        stroke="url(#glass-ring)"
-        strokeWidth={BORDER_WIDTH}
-      />
-    </SvgLayer>
-  );
-}
-
-/** The green plate, cut into a parallelogram together with its icon and name. */
 function TitlePlate({ layout }: { layout: HeaderLayout }) {
-  const [size, onLayout] = useLayoutSize();
-  const outline = size && ParallelogramClipper.getClip(size);
   return (
-    <OutlineClip
+    <PlateShape
       testID="title-plate"
-      outline={outline}
-      size={size}
-      onLayout={onLayout}
+      colors={HeaderColors.plate}
       style={[
         styles.plate,
         {
@@ -158,25 +105,18 @@ function TitlePlate({ layout }: { layout: HeaderLayout }) {
         },
       ]}
     >
-      {size && outline && (
-        <SvgLayer size={size}>
-          <SvgGradient
-            id="title-plate-fill"
-            gradientUnits="userSpaceOnUse"
-            x1={0}
-            y1={0}
-            x2={size.width}
-            y2={0}
-          >
-            <Stop offset={0} stopColor={Palette.green500} />
-            <Stop offset={1} stopColor={Palette.greenAccent200} />
-          </SvgGradient>
-          <Path testID="title-plate-outline" d={outline} fill="url(#title-plate-fill)" />
-        </SvgLayer>
-      )}
       <View testID="title-row" style={[styles.row, { columnGap: layout.gap }]}>
-        <MaterialIcons name="sports-soccer" size={layout.iconSize} color={Palette.white} />
+        <MaterialIcons
+          testID="title-icon"
+          name="sports-soccer"
+          size={layout.iconSize}
+          color={HeaderColors.content}
+          allowFontScaling={false}
+          aria-hidden
+        />
         <Text
+          role="heading"
+          allowFontScaling={false}
           style={[
             styles.name,
             { fontSize: layout.fontSize, lineHeight: NAME_LINE_HEIGHT * layout.fontSize },
@@ -185,7 +125,7 @@ function TitlePlate({ layout }: { layout: HeaderLayout }) {
           VELMORIX
         </Text>
       </View>
-    </OutlineClip>
+    </PlateShape>
   );
 }
 
@@ -202,5 +142,5 @@ const styles = StyleSheet.create({
   // out of it, but only by the glyph's empty margin.
   plate: { flexShrink: 1, overflow: 'hidden', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: Palette.white, fontWeight: '700' },
+  name: { color: HeaderColors.content, fontWeight: '700' },
 });
