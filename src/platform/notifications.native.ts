@@ -35,6 +35,12 @@ export async function initializeNotifications(defaultIcon: string): Promise<void
  * The library renders the plain title and text as HTML too, so they are escaped to show the
  * request's text as it is; only the expanded big-text form shows it as HTML. Sound and vibration
  * are named because the library's defaults, used up to Android 7, include the light as well.
+ *
+ * A tap opens the app's launch activity, as a notification that Firebase shows itself does.
+ * Without a press action the library only starts its see-through activity, which, with the app
+ * in the background, starts a JavaScript runtime just to report the tap to a handler that does
+ * not exist. With one, the app is in the foreground when the tap is reported, so the report goes
+ * to the running app (or nowhere, while it is still starting), and the app has no handler for it.
  */
 export async function showNotification(request: NotificationRequest): Promise<void> {
   const channelId = await notifee.createChannel(CHANNEL);
@@ -50,6 +56,7 @@ export async function showNotification(request: NotificationRequest): Promise<vo
       sound: 'default',
       defaults: [AndroidDefaults.SOUND, AndroidDefaults.VIBRATE],
       style: { type: AndroidStyle.BIGTEXT, text: request.body, title: request.title },
+      pressAction: { id: 'default', launchActivity: 'default' },
       autoCancel: true,
       ongoing: false,
       onlyAlertOnce: false,
