@@ -146,7 +146,7 @@ describe('the Android project', () => {
 
   it('signs a release with the key its settings name, and debug builds with the debug key', () => {
     const release = /buildTypes \{[\s\S]*?\brelease \{([^}]*)/.exec(appGradle)?.[1];
-    expect(release).toContain('signingConfig signingConfigs.release');
+    expect(release).toMatch(/\n\s*def uploadKey = signingConfigs\.release\n\s*signingConfig = \[/);
     expect(appGradle.match(/signingConfig signingConfigs\.debug/g)).toHaveLength(1);
     expect(
       /buildTypes \{\s*debug \{\s*signingConfig signingConfigs\.debug\s*\}/.test(appGradle),
@@ -155,7 +155,7 @@ describe('the Android project', () => {
   });
 
   it('takes its version fields from the app version', () => {
-    expect(appGradle).toContain(`versionCode ${versionCodeOf(version)}\n`);
+    expect(appGradle).toContain(`versionCode ${versionCodeOf(version, false)}\n`);
     expect(appGradle).toContain(`versionName "${version}"\n`);
   });
 
