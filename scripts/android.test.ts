@@ -23,6 +23,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { NOTIFEE_REPOSITORY_LINE } from '../plugins/notifee_maven_repository';
+import { deviceForwarding } from './android_setup.mjs';
 
 const root = resolve(__dirname, '..');
 let scratch: string;
@@ -216,4 +217,40 @@ describe('npm run android', () => {
       "applicationId 'com.velmorix.staging'",
     );
   }, 180_000);
+});
+
+describe('the ports a device reaches on this computer', () => {
+  it.each([
+    [{}, [], 'http://localhost:8787/api', 8787, 8081],
+    [{ TIPS_SERVICE_PORT: '9000' }, ['--port', '8082'], 'http://localhost:9000/api', 9000, 8082],
+    [
+      { EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: 'http://localhost:9100/api' },
+      ['--port=8090'],
+      'http://localhost:9100/api',
+      9100,
+      8090,
+    ],
+    // Addresses the device reaches by itself: the emulator's name for this computer, another
+    // computer on the network, a deployed service.
+    [
+      { EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: 'http://10.0.2.2:8787/api' },
+      [],
+      'http://10.0.2.2:8787/api',
+      undefined,
+      8081,
+    ],
+    [
+      { EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: 'https://tips.example.com/api' },
+      [],
+      'https://tips.example.com/api',
+      undefined,
+      8081,
+    ],
+  ])('with %j and %j: %s, tips port %s, bundler port %s', (settings, args, url, tips, bundler) => {
+    expect(deviceForwarding(settings, args)).toEqual({
+      tipsServiceBaseUrl: url,
+      tipsPort: tips,
+      bundlerPort: bundler,
+    });
+  });
 });
