@@ -283,8 +283,9 @@ const ADAPTIVE_MARK = 0.5;
 const NOTIFICATION_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 const NOTIFICATION_MARK = 22 / 24;
 
-// The launch window's picture, 176 dp wide and drawn for the densest screens (4 px a dp). Android
-// 12 and later keep a 192 dp circle of it, so it is a disc already.
+// The launch window's picture, drawn for the densest screens (4 px a dp) at the width in dp that
+// app.config.ts gives it (SPLASH_IMAGE_DP), so that size is never scaled up. Android 12 and later
+// keep a 192 dp circle of it, so it is a disc already.
 const SPLASH_PX = 176 * 4;
 const disc = (u, v) => Math.hypot(u - 0.5, v - 0.5) <= 0.5;
 

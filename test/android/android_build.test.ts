@@ -306,6 +306,9 @@ describe('the Android project', () => {
       '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
     );
     expect(splash).toContain('<item name="postSplashScreenTheme">@style/AppTheme</item>');
+    // The template's window background, which stretched its picture over the whole window
+    // before Android 12, is gone.
+    expect(styles).not.toContain('windowBackground');
     expect(readText(`${res}/values/colors.xml`)).toContain(
       `<color name="splashscreen_background">${themeColors.background}</color>`,
     );
