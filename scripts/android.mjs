@@ -8,7 +8,12 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { androidProjectStamp, deviceForwarding, readyDevices } from './android_setup.mjs';
+import {
+  androidProjectStamp,
+  deviceForwarding,
+  loadEnvFiles,
+  readyDevices,
+} from './android_setup.mjs';
 import { expoEnv } from './run.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -92,6 +97,7 @@ async function startTipsService(port) {
 const require = createRequire(import.meta.url);
 const expoCli = require.resolve('expo/bin/cli');
 
+loadEnvFiles(root);
 generateAndroidProject();
 
 const { tipsServiceBaseUrl, tipsPort, bundlerPort } = deviceForwarding(process.env, args);

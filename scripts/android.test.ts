@@ -86,10 +86,19 @@ const readLog = (name: string) =>
 /** Runs `npm run android` as a developer would, with these settings and attached devices. */
 function npmRunAndroid(settings: Record<string, string>, devices: string): Promise<Run> {
   for (const log of ['adb.log', 'java.log']) rmSync(join(tools, log), { force: true });
-  // No Android SDK is found: adb is the one on PATH, as on a machine with only the platform tools.
+  // No Android SDK is found: adb is the one on PATH, as on a machine with only the platform
+  // tools. The build's own settings come from each case (or its .env), never from the shell.
   const inherited = { ...process.env };
-  delete inherited.ANDROID_HOME;
-  delete inherited.ANDROID_SDK_ROOT;
+  for (const name of [
+    'ANDROID_HOME',
+    'ANDROID_SDK_ROOT',
+    'EXPO_PUBLIC_TIPS_SERVICE_BASE_URL',
+    'APP_VARIANT',
+    'ANDROID_PACKAGE',
+    'GOOGLE_SERVICES_JSON',
+  ]) {
+    delete inherited[name];
+  }
   const child = spawn('npm', ['run', 'android', '--', '--port', '19000'], {
     cwd: scratch,
     env: {
@@ -102,10 +111,6 @@ function npmRunAndroid(settings: Record<string, string>, devices: string): Promi
       ADB_DEVICES: devices,
       TIPS_PORT: String(tipsPort),
       TIPS_SERVICE_PORT: String(tipsPort),
-      EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: '',
-      APP_VARIANT: '',
-      ANDROID_PACKAGE: '',
-      GOOGLE_SERVICES_JSON: '',
       ...settings,
     },
   });
@@ -216,6 +221,29 @@ describe('npm run android', () => {
     expect(readFileSync(inScratch('android/app/build.gradle'), 'utf8')).toContain(
       "applicationId 'com.velmorix.staging'",
     );
+  }, 180_000);
+
+  it('reads its settings from .env as Expo does, and leaves an address on another host alone', async () => {
+    writeFileSync(
+      inScratch('.env'),
+      'GOOGLE_SERVICES_JSON=./google-services.json\nEXPO_PUBLIC_TIPS_SERVICE_BASE_URL=https://tips.example.com/api\n',
+    );
+    try {
+      const run = await npmRunAndroid({}, 'emulator-5554\tdevice');
+      expect(readFileSync(inScratch('android/app/build.gradle'), 'utf8')).toContain(
+        "apply plugin: 'com.google.gms.google-services'",
+      );
+      // The device reaches that service by itself: only the bundler is forwarded.
+      expect(run.adb.filter(({ args }) => args.includes('reverse'))).toEqual([
+        {
+          args: ['-s', 'emulator-5554', 'reverse', 'tcp:19000', 'tcp:19000'],
+          tipsServiceAnswered: false,
+        },
+      ]);
+      expect(run.java).toContain('app:assembleDebug');
+    } finally {
+      rmSync(inScratch('.env'));
+    }
   }, 180_000);
 });
 
