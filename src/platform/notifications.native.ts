@@ -37,10 +37,10 @@ export async function initializeNotifications(defaultIcon: string): Promise<void
  * are named because the library's defaults, used up to Android 7, include the light as well.
  *
  * A tap opens the app's launch activity, as a notification that Firebase shows itself does.
- * Without a press action the library only starts its see-through activity, which, with the app
- * in the background, starts a JavaScript runtime just to report the tap to a handler that does
- * not exist. With one, the app is in the foreground when the tap is reported, so the report goes
- * to the running app (or nowhere, while it is still starting), and the app has no handler for it.
+ * Without a press action the library starts only its see-through activity, which reports the tap
+ * and closes: the app stays shut, and with its process gone a JavaScript runtime is started just
+ * to report the tap. With one, the launch activity opens beneath that see-through activity, so
+ * the tap starts or brings up the app itself; the report finds no handler, as the app sets none.
  */
 export async function showNotification(request: NotificationRequest): Promise<void> {
   const channelId = await notifee.createChannel(CHANNEL);
