@@ -29,6 +29,9 @@ const { withReleaseBuild } = load<typeof import('./plugins/release_build')>(
 );
 // The same rules the app applies when it starts.
 const { checkSettings } = load<typeof import('./src/config')>('src/config.ts');
+const { themeColors } = load<typeof import('./src/theme_colors.generated')>(
+  'src/theme_colors.generated.ts',
+);
 
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
 const androidPackage = process.env.ANDROID_PACKAGE || 'com.velmorix.app';
@@ -65,22 +68,40 @@ const withGoogleServicesRequired: ConfigPlugin = (config) =>
     },
   ]);
 
+/** EAS Build's project, from its settings: eas-cli cannot write them into a dynamic config. */
+function easProject(): Pick<ExpoConfig, 'owner' | 'extra'> {
+  const projectId = process.env.EAS_PROJECT_ID || undefined;
+  const owner = process.env.EAS_OWNER || undefined;
+  if (
+    projectId &&
+    !/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(projectId)
+  ) {
+    throw new Error(`EAS_PROJECT_ID must be the EAS project's id, a UUID: "${projectId}"`);
+  }
+  return { owner, extra: projectId ? { eas: { projectId } } : undefined };
+}
+
 const ICONS = './assets/icons';
+/** The splash picture's width: within the 192 dp circle that Android 12 and later keep of it. */
+const SPLASH_IMAGE_DP = 176;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Every export, prebuild and release build reads this config, so a bad setting stops them all.
   const variant = buildVariant();
   checkSettings(variant);
+  const { owner, extra } = easProject();
   const app: ExpoConfig = {
     ...config,
     name: 'VELMORIX',
     slug: 'velmorix',
+    owner,
+    extra: { ...config.extra, ...extra },
     version,
     orientation: 'default',
     platforms: ['android', 'web'],
     android: {
       package: androidPackage,
-      versionCode: versionCodeOf(version),
+      versionCode: versionCodeOf(version, variant === 'release'),
       icon: `${ICONS}/launcher-legacy.png`,
       adaptiveIcon: {
         foregroundImage: `${ICONS}/launcher-foreground.png`,
@@ -101,6 +122,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   };
   if (!googleServicesFile) return withGoogleServicesRequired(app);
   app.plugins = [
+    // The launch window: the app's own picture on the app's background, also in the system's dark
+    // mode (the app itself is always light).
+    [
+      'expo-splash-screen',
+      {
+        image: `${ICONS}/splash.png`,
+        imageWidth: SPLASH_IMAGE_DP,
+        backgroundColor: themeColors.background,
+      },
+    ],
+    // Dark icons over the app's light top from the first frame, also in the system's dark mode.
+    ['expo-status-bar', { style: 'dark' }],
+    // Debug builds open the development launcher, which finds or is given the bundler's address.
+    'expo-dev-client',
     '@react-native-firebase/app',
     // The library only checks that an icon is given; the icon itself comes from withNotificationIcon.
     [

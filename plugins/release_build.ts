@@ -23,12 +23,20 @@ const RELEASE_SIGNING = `
 
 export const RELEASE_CHECKS_MARKER = '// Release builds: checked before any task runs.';
 
+/**
+ * The tasks that make a release to hand out, packaged and signed, as they are asked for on
+ * Gradle's command line (`assembleRelease`, EAS's `:app:bundleRelease`). Unit tests, lint and the
+ * `build` and `check` umbrellas compile the release variant too, but need no key or address.
+ */
+export const RELEASE_PACKAGING_TASK = '(assemble|bundle|install|package|sign)Release(Bundle)?';
+
 // The release bundle is built by Expo CLI in a process of its own, so the tips service address
 // is checked by evaluating the app config as a release build would; the config holds the rule.
 const RELEASE_CHECKS = `
 ${RELEASE_CHECKS_MARKER}
 gradle.taskGraph.whenReady { graph ->
-    if (!graph.allTasks.any { it.project == project && it.name.toLowerCase().contains('release') }) {
+    def requested = gradle.startParameter.taskNames.collect { it.tokenize(':').last() }
+    if (!requested.any { it ==~ /${RELEASE_PACKAGING_TASK}/ }) {
         return
     }
     def signing = android.signingConfigs.release
@@ -58,13 +66,20 @@ gradle.taskGraph.whenReady { graph ->
 }
 `;
 
+// Without the whole key, what a release variant packages (`./gradlew build` makes one) is left
+// unsigned: it cannot be installed or uploaded, and it is never signed with the debug key.
+const RELEASE_TYPE_SIGNING = `
+            // Unsigned without the whole upload key; never signed with the debug key.
+            def uploadKey = signingConfigs.release
+            signingConfig = [uploadKey.storeFile, uploadKey.storePassword, uploadKey.keyAlias, uploadKey.keyPassword].every() ? uploadKey : null`;
+
 function fail(what: string): never {
   throw new Error(`android/app/build.gradle: ${what}; the release signing cannot be set up.`);
 }
 
 /**
  * Signs release builds with the deployment's upload key, leaves the debug key to debug builds,
- * and stops a release build whose key or tips service address is missing or refused.
+ * and stops a release asked for whose key or tips service address is missing or refused.
  * Applying it twice changes nothing.
  */
 export function setUpReleaseBuild(buildGradle: string): string {
@@ -85,9 +100,9 @@ export function setUpReleaseBuild(buildGradle: string): string {
     .slice(releaseStart)
     // The template's reminder to replace the debug key, now done.
     .replace(/\n[ \t]*\/\/ Caution! In production[^\n]*\n[ \t]*\/\/ see [^\n]*/, '')
-    .replace(/signingConfig signingConfigs\.debug/, 'signingConfig signingConfigs.release');
+    .replace(/\n[ \t]*signingConfig signingConfigs\.debug/, RELEASE_TYPE_SIGNING);
   contents = contents.slice(0, releaseStart) + releaseBody;
-  if (!/\brelease\s*\{\s*signingConfig signingConfigs\.release/.test(contents)) {
+  if (!contents.slice(releaseStart).trimStart().startsWith(`release {${RELEASE_TYPE_SIGNING}`)) {
     fail('the release build type does not start with its signing config');
   }
   return contents + RELEASE_CHECKS;

@@ -1,5 +1,5 @@
 // Draws the app's pictures: the animated "pending" spinner (assets/cursor.gif), the "won" check
-// mark (assets/check.png), and the app's icons (assets/icons/). Run with
+// mark (assets/check.png), and the app's icons and launch picture (assets/icons/). Run with
 // `node scripts/draw_assets.mjs`; the output is deterministic, so re-running it leaves the
 // committed files unchanged.
 import { Buffer } from 'node:buffer';
@@ -283,6 +283,12 @@ const ADAPTIVE_MARK = 0.5;
 const NOTIFICATION_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 const NOTIFICATION_MARK = 22 / 24;
 
+// The launch window's picture, drawn for the densest screens (4 px a dp) at the width in dp that
+// app.config.ts gives it (SPLASH_IMAGE_DP), so that size is never scaled up. Android 12 and later
+// keep a 192 dp circle of it, so it is a disc already.
+const SPLASH_PX = 176 * 4;
+const disc = (u, v) => Math.hypot(u - 0.5, v - 0.5) <= 0.5;
+
 /** A square icon with its own rounded shape, for launchers and browsers that do not mask. */
 const tile = (size, markScale) =>
   paint(size, [{ inside: roundedSquare(0.22), colour: field }, ...markLayers(markScale)], WHITE);
@@ -312,6 +318,7 @@ const icons = {
     WHITE,
   ),
   'favicon.png': tile(48, 0.72),
+  'splash.png': paint(SPLASH_PX, [{ inside: disc, colour: field }, ...markLayers(0.6)], WHITE),
 };
 
 writeFileSync(new URL('check.png', ASSETS), drawCheck(54));

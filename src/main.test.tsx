@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StatusBar, Text } from 'react-native';
 
 import { deferred } from '../test/deferred';
 import {
@@ -81,6 +81,8 @@ describe('startup', () => {
     await started;
     renderShownRoot();
     expect(await screen.findByText('home screen')).toBeTruthy();
+    // The root draws the status bar's icons dark, over the app's light top.
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
   });
 
   it.each([

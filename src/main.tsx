@@ -13,6 +13,7 @@ import {
   registerBackgroundMessageHandler,
   requestNotificationPermission,
 } from './platform/messaging';
+import { AppStatusBar } from './platform/status_bar';
 import {
   AuthorizationStatus,
   type AuthorizationStatusCode,
@@ -51,6 +52,7 @@ export function MyApp() {
   const [metrics] = useState(initialMetrics);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
+      <AppStatusBar />
       <PaperProvider theme={appTheme} settings={paperSettings}>
         <NavigationContainer linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
           <RootStack />

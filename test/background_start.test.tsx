@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppRegistry, PermissionsAndroid, Platform } from 'react-native';
 
@@ -49,6 +49,20 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => {
+    mockSteps.push('launch window held');
+    return true;
+  }),
+  hide: jest.fn(() => mockSteps.push('launch window gone')),
+}));
+
+/** What Android reports once the root's views have their frames. */
+const laidOut = () =>
+  fireEvent(screen.getByText('home screen'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
+
 jest.mock('../src/navigation', () => ({
   RootStack: function MockRootStack() {
     const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -59,7 +73,7 @@ jest.mock('../src/navigation', () => ({
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-it('a start for a background message runs the handler alone; a start with the screen runs startup once', async () => {
+it('a start for a background message runs the handler alone; a start with the screen runs startup once, under the launch window', async () => {
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
   const askUser = jest.spyOn(PermissionsAndroid, 'request').mockImplementation(async () => {
     mockSteps.push('POST_NOTIFICATIONS asked');
@@ -84,6 +98,7 @@ it('a start for a background message runs the handler alone; a start with the sc
   await flush();
 
   expect(mockSteps).toEqual([
+    'launch window held',
     'background handler registered',
     'Firebase',
     'Handling a background message: m1',
@@ -108,13 +123,17 @@ it('a start for a background message runs the handler alone; a start with the sc
     'foreground listener',
     'home screen',
   ]);
+  // The launch window stays until the first screen has been laid out, and then goes.
+  laidOut();
+  expect(mockSteps.at(-1)).toBe('launch window gone');
 
   // The activity made again in the same process shows the app without starting it again.
   first.unmount();
   mockSteps.length = 0;
   render(<Root />);
   expect(await screen.findByText('home screen')).toBeTruthy();
-  expect(mockSteps).toEqual(['home screen']);
+  laidOut();
+  expect(mockSteps).toEqual(['home screen', 'launch window gone']);
   expect(log).toHaveBeenCalledTimes(2);
   expect(error).not.toHaveBeenCalled();
 }, 60000);

@@ -29,7 +29,7 @@ async function shownFor(message: PushMessage) {
 }
 
 describe('local notifications on Android, as the notification library takes them', () => {
-  it('are big-text notifications on the app channel, lit by no light', async () => {
+  it('are big-text notifications on the app channel, lit by no light, opening the app when tapped', async () => {
     const { notification, channel } = await shownFor({
       notification: { title: 'Won', body: '2-1' },
       data: { _id: 'abc' },
@@ -54,6 +54,8 @@ describe('local notifications on Android, as the notification library takes them
       sound: 'default',
       defaults: [AndroidDefaults.SOUND, AndroidDefaults.VIBRATE],
       style: { type: AndroidStyle.BIGTEXT, text: '2-1 <b>ORX</b>', title: 'Won <b>ORX</b>' },
+      // The app's launch activity, started by the tap; the tap still dismisses the notification.
+      pressAction: { id: 'default', launchActivity: 'default' },
       autoCancel: true,
       ongoing: false,
       onlyAlertOnce: false,
@@ -69,6 +71,9 @@ describe('local notifications on Android, as the notification library takes them
     expect(android.progress).toBeUndefined();
     expect(android.fullScreenAction).toBeUndefined();
     expect(android.groupId).toBeUndefined();
+    // No component of the app's own is started for a tap, and no action buttons are shown.
+    expect(android.pressAction?.mainComponent).toBeUndefined();
+    expect(android.actions).toBeUndefined();
   });
 
   it.each<[string, PushMessage, string, string]>([

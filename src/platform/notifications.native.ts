@@ -35,6 +35,12 @@ export async function initializeNotifications(defaultIcon: string): Promise<void
  * The library renders the plain title and text as HTML too, so they are escaped to show the
  * request's text as it is; only the expanded big-text form shows it as HTML. Sound and vibration
  * are named because the library's defaults, used up to Android 7, include the light as well.
+ *
+ * A tap opens the app's launch activity, as a notification that Firebase shows itself does.
+ * Without a press action the library starts only its see-through activity, which reports the tap
+ * and closes: the app stays shut, and with its process gone a JavaScript runtime is started just
+ * to report the tap. With one, the launch activity opens beneath that see-through activity, so
+ * the tap starts or brings up the app itself; the report finds no handler, as the app sets none.
  */
 export async function showNotification(request: NotificationRequest): Promise<void> {
   const channelId = await notifee.createChannel(CHANNEL);
@@ -50,6 +56,7 @@ export async function showNotification(request: NotificationRequest): Promise<vo
       sound: 'default',
       defaults: [AndroidDefaults.SOUND, AndroidDefaults.VIBRATE],
       style: { type: AndroidStyle.BIGTEXT, text: request.body, title: request.title },
+      pressAction: { id: 'default', launchActivity: 'default' },
       autoCancel: true,
       ongoing: false,
       onlyAlertOnce: false,

@@ -9,12 +9,14 @@ import { createHash } from 'node:crypto';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
   statSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -32,6 +34,7 @@ import {
 import { expoEnv } from '../../scripts/run.mjs';
 import { LocalNotificationService } from '../../src/notifications/local_notification';
 import { initializeNotifications } from '../../src/platform/notifications';
+import { themeColors } from '../../src/theme_colors.generated';
 import { pngSize, readPng, readZipEntry } from './binary_files';
 
 jest.mock('../../src/platform/notifications', () => ({
@@ -45,9 +48,13 @@ const env: NodeJS.ProcessEnv = {
   ...expoEnv,
   CI: '1',
   APP_VARIANT: '',
+  ANDROID_PACKAGE: '',
+  EAS_PROJECT_ID: '',
+  EAS_OWNER: '',
   EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: '',
 };
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const androidPackagePath = 'com/velmorix/app';
 const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
   version: string;
 };
@@ -146,7 +153,7 @@ describe('the Android project', () => {
 
   it('signs a release with the key its settings name, and debug builds with the debug key', () => {
     const release = /buildTypes \{[\s\S]*?\brelease \{([^}]*)/.exec(appGradle)?.[1];
-    expect(release).toContain('signingConfig signingConfigs.release');
+    expect(release).toMatch(/\n\s*def uploadKey = signingConfigs\.release\n\s*signingConfig = \[/);
     expect(appGradle.match(/signingConfig signingConfigs\.debug/g)).toHaveLength(1);
     expect(
       /buildTypes \{\s*debug \{\s*signingConfig signingConfigs\.debug\s*\}/.test(appGradle),
@@ -155,7 +162,7 @@ describe('the Android project', () => {
   });
 
   it('takes its version fields from the app version', () => {
-    expect(appGradle).toContain(`versionCode ${versionCodeOf(version)}\n`);
+    expect(appGradle).toContain(`versionCode ${versionCodeOf(version, false)}\n`);
     expect(appGradle).toContain(`versionName "${version}"\n`);
   });
 
@@ -283,6 +290,117 @@ describe('the Android project', () => {
     ]);
   });
 
+  it('opens on a launch window of its own: our picture on the app background, no template picture', () => {
+    const styles = readText(`${res}/values/styles.xml`);
+    expect(manifest).toMatch(
+      /<activity android:name="\.MainActivity"[^>]*android:theme="@style\/Theme\.App\.SplashScreen"/,
+    );
+    const splash =
+      /<style name="Theme\.App\.SplashScreen" parent="Theme\.SplashScreen">([\s\S]*?)<\/style>/.exec(
+        styles,
+      )?.[1];
+    expect(splash).toContain(
+      '<item name="windowSplashScreenBackground">@color/splashscreen_background</item>',
+    );
+    expect(splash).toContain(
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    );
+    expect(splash).toContain('<item name="postSplashScreenTheme">@style/AppTheme</item>');
+    // The template's window background, which stretched its picture over the whole window
+    // before Android 12, is gone.
+    expect(styles).not.toContain('windowBackground');
+    expect(readText(`${res}/values/colors.xml`)).toContain(
+      `<color name="splashscreen_background">${themeColors.background}</color>`,
+    );
+    // The same window in the system's dark mode: no night colour or picture replaces ours.
+    expect(readText(`${res}/values-night/colors.xml`)).not.toContain('splashscreen');
+    expect(
+      readdirSync(inScratch(res)).filter((folder) => folder.startsWith('drawable-night')),
+    ).toEqual([]);
+    // The activity hands its window to the splash screen library, which the app holds.
+    expect(readText(`android/app/src/main/java/${androidPackagePath}/MainActivity.kt`)).toContain(
+      'SplashScreenManager.registerOnActivity(this)',
+    );
+
+    // The densest picture is ours, centred on Android's 288 dp canvas with nothing around it;
+    // edge pixels that are partly see-through are blended again, so only their alpha is compared.
+    const drawn = readPng(readFileSync(join(root, 'assets/icons/splash.png')));
+    const built = readPng(readFileSync(inScratch(`${res}/drawable-xxxhdpi/splashscreen_logo.png`)));
+    expect([built.width, built.height]).toEqual([288 * 4, 288 * 4]);
+    const offset = (built.width - drawn.width) / 2;
+    for (let y = 0; y < built.height; y++) {
+      for (let x = 0; x < built.width; x++) {
+        const at = (y * built.width + x) * 4;
+        const inside =
+          x >= offset && x < offset + drawn.width && y >= offset && y < offset + drawn.height;
+        const ours = inside ? ((y - offset) * drawn.width + x - offset) * 4 : -1;
+        const alpha = inside ? (drawn.rgba[ours + 3] as number) : 0;
+        if (built.rgba[at + 3] !== alpha) throw new Error(`alpha differs at ${x}, ${y}`);
+        if (
+          alpha === 255 &&
+          !drawn.rgba.subarray(ours, ours + 3).every((v, c) => v === built.rgba[at + c])
+        ) {
+          throw new Error(`colour differs at ${x}, ${y}`);
+        }
+      }
+    }
+    for (const [density, scale] of Object.entries(DENSITIES)) {
+      const logo = readFileSync(inScratch(`${res}/drawable-${density}/splashscreen_logo.png`));
+      expect(pngSize(logo)).toEqual([288 * scale, 288 * scale]);
+    }
+
+    // No picture of the template is left anywhere in the resources.
+    const template = inScratch('template');
+    mkdirSync(template);
+    execFileSync('tar', ['-xzf', join(root, 'node_modules/expo/template.tgz'), '-C', template]);
+    const templateRes = join(template, `package/${res}`);
+    const pictures = readdirSync(templateRes, { recursive: true, encoding: 'utf8' }).filter(
+      (path) => /\.(png|webp)$/.test(path),
+    );
+    expect(pictures).toContain('drawable-xxxhdpi/splashscreen_logo.png');
+    for (const path of pictures) {
+      const generated = inScratch(`${res}/${path}`);
+      if (!existsSync(generated)) continue;
+      expect([path, readFileSync(generated).equals(readFileSync(join(templateRes, path)))]).toEqual(
+        [path, false],
+      );
+    }
+  });
+
+  it('draws dark status bar icons over the light top from the first frame', () => {
+    const appTheme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(
+      readText(`${res}/values/styles.xml`),
+    )?.[1];
+    expect(appTheme).toContain('<item name="android:windowLightStatusBar">true</item>');
+    // Nothing in the night resources turns it back.
+    expect(readText(`${res}/values-night/colors.xml`)).not.toContain('windowLightStatusBar');
+    expect(existsSync(inScratch(`${res}/values-night/styles.xml`))).toBe(false);
+  });
+
+  it('builds the development client into debug builds, and EAS builds that for development', () => {
+    // The launcher is reached by the scheme its QR codes and links use.
+    expect(manifest).toContain('<data android:scheme="exp+velmorix"/>');
+    // The modules Gradle's autolinking compiles in, as it asks for them.
+    const linked = JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', 'resolve', '-p', 'android', '--json'], {
+        cwd: scratch,
+        encoding: 'utf8',
+      }),
+    ) as { modules: { packageName: string }[] };
+    const names = linked.modules.map(({ packageName }) => packageName);
+    expect(names).toEqual(expect.arrayContaining(['expo-dev-launcher', 'expo-dev-menu']));
+    const eas = JSON.parse(readText('eas.json')) as {
+      build: Record<string, { developmentClient?: boolean; android?: { gradleCommand?: string } }>;
+    };
+    expect(eas.build.development).toMatchObject({
+      developmentClient: true,
+      android: { gradleCommand: ':app:assembleDebug' },
+    });
+    // The other profiles are releases, which leave the launcher out.
+    expect(eas.build.preview?.developmentClient).toBeUndefined();
+    expect(eas.build.production?.developmentClient).toBeUndefined();
+  });
+
   it('ships the licence notices', () => {
     expect(readText('android/app/src/main/assets/licenses.txt')).toBe(
       readFileSync(join(root, NOTICES_FILE), 'utf8'),
@@ -332,6 +450,58 @@ describe('the tips service address, checked when the app is built', () => {
       GOOGLE_SERVICES_JSON: './google-services.json',
     });
     expect(output).toContain('APP_VARIANT must be "development" or "release"');
+  }, 60_000);
+});
+
+describe('the app config that Expo commands and EAS read', () => {
+  const publicConfig = (extraEnv: Record<string, string> = {}) =>
+    JSON.parse(
+      execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+        cwd: scratch,
+        env: { ...env, ...extraEnv },
+        encoding: 'utf8',
+      }),
+    ) as {
+      owner?: string;
+      version: string;
+      extra?: { eas?: unknown };
+      android: { versionCode: number };
+    };
+
+  it('names the EAS project and its owner from their settings, and nothing without them', () => {
+    const projectId = '0f8fad5b-d9cb-469f-a165-70867728950e';
+    const set = publicConfig({ EAS_PROJECT_ID: projectId, EAS_OWNER: 'velmorix-team' });
+    expect(set.extra?.eas).toEqual({ projectId });
+    expect(set.owner).toBe('velmorix-team');
+    const unset = publicConfig();
+    expect(unset.extra?.eas).toBeUndefined();
+    expect(unset.owner).toBeUndefined();
+    expect(expoFailure(['config', '--json'], { EAS_PROJECT_ID: 'velmorix' })).toContain(
+      'EAS_PROJECT_ID must be the EAS project\'s id, a UUID: "velmorix"',
+    );
+  }, 60_000);
+
+  it('reads a pre-release version for development, and stops only a release build of it', () => {
+    const manifestPath = inScratch('package.json');
+    const original = readFileSync(manifestPath, 'utf8');
+    writeFileSync(
+      manifestPath,
+      original.replace(`"version": "${version}"`, '"version": "1.1.0-rc.1"'),
+    );
+    try {
+      const development = publicConfig();
+      expect(development.version).toBe('1.1.0-rc.1');
+      expect(development.android.versionCode).toBe(10_100);
+      const release = expoFailure(['config', '--json'], {
+        APP_VARIANT: 'release',
+        EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: 'https://tips.example.com/api',
+      });
+      expect(release).toContain(
+        'A release build needs a version of its own, major.minor.patch: "1.1.0-rc.1" is a pre-release',
+      );
+    } finally {
+      writeFileSync(manifestPath, original);
+    }
   }, 60_000);
 });
 

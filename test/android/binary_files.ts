@@ -11,13 +11,28 @@ export interface Picture {
 
 function paeth(left: number, up: number, upLeft: number): number {
   const estimate = left + up - upLeft;
-  const [a, b, c] = [left, up, upLeft].map((value) => Math.abs(estimate - value)) as [
-    number,
-    number,
-    number,
-  ];
+  const a = Math.abs(estimate - left);
+  const b = Math.abs(estimate - up);
+  const c = Math.abs(estimate - upLeft);
   if (a <= b && a <= c) return left;
   return b <= c ? up : upLeft;
+}
+
+function predict(filter: number, left: number, up: number, upLeft: number): number {
+  switch (filter) {
+    case 0:
+      return 0;
+    case 1:
+      return left;
+    case 2:
+      return up;
+    case 3:
+      return (left + up) >> 1;
+    case 4:
+      return paeth(left, up, upLeft);
+    default:
+      throw new Error(`Unknown PNG filter ${filter}`);
+  }
 }
 
 /** Decodes an 8-bit RGBA PNG without interlacing, the kind the icons are. */
@@ -46,8 +61,7 @@ export function readPng(bytes: Buffer): Picture {
       const left = x >= 4 ? (rgba[y * stride + x - 4] as number) : 0;
       const up = y > 0 ? (rgba[(y - 1) * stride + x] as number) : 0;
       const upLeft = x >= 4 && y > 0 ? (rgba[(y - 1) * stride + x - 4] as number) : 0;
-      const predicted = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][filter as number];
-      if (predicted === undefined) throw new Error(`Unknown PNG filter ${filter}`);
+      const predicted = predict(filter as number, left, up, upLeft);
       rgba[y * stride + x] = (value + predicted) & 0xff;
     }
   }

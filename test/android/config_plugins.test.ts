@@ -18,7 +18,12 @@ import {
   NOTIFEE_REPOSITORY_LINE,
   withNotifeeMavenRepository,
 } from '../../plugins/notifee_maven_repository';
-import { setUpReleaseBuild, SIGNING_SETTINGS, withReleaseBuild } from '../../plugins/release_build';
+import {
+  RELEASE_PACKAGING_TASK,
+  setUpReleaseBuild,
+  SIGNING_SETTINGS,
+  withReleaseBuild,
+} from '../../plugins/release_build';
 
 const root = resolve(__dirname, '../..');
 const BUILD_FILES = ['android/build.gradle', 'android/app/build.gradle'];
@@ -99,7 +104,11 @@ describe('the release build', () => {
     new RegExp(`buildTypes \\{[\\s\\S]*?\\b${name} \\{([^}]*)`).exec(gradle)?.[1] ?? '';
 
   it('is signed with the key its settings name, and the debug key signs debug builds only', () => {
-    expect(buildType('release')).toContain('signingConfig signingConfigs.release');
+    // Without the whole key a release variant is left unsigned, never signed with the debug key.
+    expect(buildType('release')).toContain('def uploadKey = signingConfigs.release');
+    expect(buildType('release')).toContain(
+      'signingConfig = [uploadKey.storeFile, uploadKey.storePassword, uploadKey.keyAlias, uploadKey.keyPassword].every() ? uploadKey : null',
+    );
     expect(buildType('release')).not.toContain('signingConfigs.debug');
     expect(buildType('debug')).toContain('signingConfig signingConfigs.debug');
     expect(count(gradle, 'signingConfig signingConfigs.debug')).toBe(1);
@@ -117,12 +126,36 @@ describe('the release build', () => {
 
   it('stops before any task runs when a signing setting is missing, naming them all', () => {
     const checks = gradle.slice(gradle.indexOf('gradle.taskGraph.whenReady'));
-    expect(checks).toContain("it.name.toLowerCase().contains('release')");
     expect(checks).toContain(
       `throw new GradleException("A release build is signed with the deployment's upload key`,
     );
     for (const setting of SIGNING_SETTINGS) expect(checks).toContain(`${setting}: signing.`);
     expect(checks).toContain(`set ${SIGNING_SETTINGS.join(', ')}`);
+  });
+
+  // Gradle matches each task named on its command line, without its project path, in full.
+  it.each([
+    ['assembleRelease', true],
+    [':app:bundleRelease', true],
+    ['app:installRelease', true],
+    ['packageRelease', true],
+    ['signReleaseBundle', true],
+    ['test', false],
+    ['build', false],
+    ['check', false],
+    ['testReleaseUnitTest', false],
+    ['lintRelease', false],
+    ['assembleReleaseUnitTest', false],
+    ['compileReleaseKotlin', false],
+    ['assembleDebug', false],
+  ])('checks the key and the address when %s is asked for: %s', (task, checked) => {
+    expect(gradle).toContain(
+      "def requested = gradle.startParameter.taskNames.collect { it.tokenize(':').last() }",
+    );
+    const pattern = /if \(!requested\.any \{ it ==~ \/(.+?)\/ \}\) \{\n\s*return/.exec(gradle)?.[1];
+    expect(pattern).toBe(RELEASE_PACKAGING_TASK);
+    const name = task.split(':').pop() as string;
+    expect(new RegExp(`^(?:${pattern})$`).test(name)).toBe(checked);
   });
 
   it('is added once however often prebuild runs', () => {
@@ -142,11 +175,28 @@ describe('the version code', () => {
     ['1.0.0', 10_000],
     ['1.2.3', 10_203],
     ['12.99.99', 129_999],
-  ])('of %s is %d', (version, code) => {
-    expect(versionCodeOf(version)).toBe(code);
+  ])('of %s is %d, in development and in a release', (version, code) => {
+    expect(versionCodeOf(version, false)).toBe(code);
+    expect(versionCodeOf(version, true)).toBe(code);
   });
 
-  it.each(['1.100.0', '1.0.100', '1.0', 'v1.0.0', '1.0.0-beta.1'])('refuses %s', (version) => {
-    expect(() => versionCodeOf(version)).toThrow(/version/);
-  });
+  it.each([
+    ['1.1.0-rc.1', 10_100],
+    ['2.0.0-beta', 20_000],
+  ])(
+    'of the pre-release %s is that of the version it leads to, in development only',
+    (version, code) => {
+      expect(versionCodeOf(version, false)).toBe(code);
+      expect(() => versionCodeOf(version, true)).toThrow(
+        `A release build needs a version of its own, major.minor.patch: "${version}" is a pre-release`,
+      );
+    },
+  );
+
+  it.each(['1.100.0', '1.0.100', '1.0', 'v1.0.0', '1.0.0-', '1.0.0-rc..1', '1.0.0+build'])(
+    'refuses %s',
+    (version) => {
+      expect(() => versionCodeOf(version, false)).toThrow(/version/);
+    },
+  );
 });

@@ -1,0 +1,100 @@
+// What `npm run android` decides before it builds: whether the native project can be kept, which
+// devices are ready, and which ports the device must reach on this computer.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+/** What prebuild makes the native project from: the config, its plugins and what they copy. */
+const PROJECT_INPUTS = [
+  'app.config.ts',
+  'package.json',
+  'package-lock.json',
+  'plugins',
+  'assets/icons',
+  'assets/licenses.txt',
+  'src/config.ts',
+  'src/theme_colors.generated.ts',
+];
+const PROJECT_SETTINGS = ['GOOGLE_SERVICES_JSON', 'ANDROID_PACKAGE', 'APP_VARIANT'];
+
+function filesUnder(root, path) {
+  const absolute = join(root, path);
+  if (!existsSync(absolute)) return [];
+  if (!statSync(absolute).isDirectory()) return [path];
+  return readdirSync(absolute, { recursive: true, encoding: 'utf8' })
+    .map((file) => join(path, file))
+    .filter((file) => statSync(join(root, file)).isFile())
+    .sort();
+}
+
+/**
+ * The `.env` files that Expo CLI reads, in its order of precedence, so this script sees the
+ * settings that prebuild and the bundle will see; none overrides what the shell sets.
+ */
+export function loadEnvFiles(root, env = process.env) {
+  if (env.EXPO_NO_DOTENV) return;
+  const mode = env.NODE_ENV || 'development';
+  // Like Expo, tests do not read .env.local.
+  const local = mode === 'test' ? [] : ['.env.local'];
+  for (const name of [`.env.${mode}.local`, ...local, `.env.${mode}`, '.env']) {
+    if (existsSync(join(root, name))) process.loadEnvFile(join(root, name));
+  }
+}
+
+/** A digest of the native project's inputs; a finished prebuild leaves it in the project. */
+export function androidProjectStamp(root, env) {
+  const hash = createHash('sha256');
+  for (const file of PROJECT_INPUTS.flatMap((path) => filesUnder(root, path))) {
+    hash
+      .update(`${file}\0`)
+      .update(readFileSync(join(root, file)))
+      .update('\0');
+  }
+  for (const name of PROJECT_SETTINGS) hash.update(`${name}=${env[name] ?? ''}\0`);
+  const firebaseFile = env.GOOGLE_SERVICES_JSON && resolve(root, env.GOOGLE_SERVICES_JSON);
+  if (firebaseFile && existsSync(firebaseFile)) hash.update(readFileSync(firebaseFile));
+  return hash.digest('hex');
+}
+
+/** The serials `adb devices` lists as ready, and the others with their state. */
+export function readyDevices(adbDevicesOutput) {
+  const listed = adbDevicesOutput
+    .split('\n')
+    .slice(1)
+    .map((line) => line.trim().split(/\s+/))
+    .filter(([serial, state]) => serial && state)
+    .map(([serial, state]) => ({ serial, state }));
+  return {
+    ready: listed.filter(({ state }) => state === 'device').map(({ serial }) => serial),
+    others: listed.filter(({ state }) => state !== 'device'),
+  };
+}
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
+
+function bundlerPortOf(args) {
+  const at = args.findIndex((arg) => arg === '--port' || arg === '-p');
+  const given = at >= 0 ? args[at + 1] : args.find((arg) => arg.startsWith('--port='))?.slice(7);
+  return Number(given || 8081);
+}
+
+/**
+ * The tips service address the debug bundle gets and the ports the device must reach here. The
+ * default is the local tips service on `TIPS_SERVICE_PORT`; a set address on another host (the
+ * emulator's 10.0.2.2, a computer on the network, an https service) is reached directly.
+ */
+export function deviceForwarding(env, args) {
+  const bundlerPort = bundlerPortOf(args);
+  const set = env.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL;
+  if (!set) {
+    const port = Number(env.TIPS_SERVICE_PORT || 8787);
+    return { tipsServiceBaseUrl: `http://localhost:${port}/api`, tipsPort: port, bundlerPort };
+  }
+  const url = new URL(set);
+  const local = url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname);
+  return {
+    tipsServiceBaseUrl: set,
+    tipsPort: local ? Number(url.port || 80) : undefined,
+    bundlerPort,
+  };
+}
