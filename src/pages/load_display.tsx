@@ -16,6 +16,8 @@ export interface LoadDisplayProps<L> {
   emptyText?: string;
   /** What the screen puts in front of a failed load's error text. */
   errorPrefix?: string;
+  /** The spinner's name for assistive technology: what is loading. */
+  spinnerLabel: string;
   spinnerColor?: string;
   errorColor?: string;
   /** Added to the box that centres the spinner and the texts. */
@@ -37,6 +39,7 @@ export function LoadDisplay<L extends PendingLoad<List> | readonly PendingLoad<L
   load,
   emptyText,
   errorPrefix = SCREEN_ERROR_PREFIX,
+  spinnerLabel,
   spinnerColor,
   errorColor,
   placeholderStyle,
@@ -46,7 +49,7 @@ export function LoadDisplay<L extends PendingLoad<List> | readonly PendingLoad<L
   const lists: List[] = [];
   for (const each of loads) {
     if (each.status === 'inFlight')
-      return <LoadSpinner color={spinnerColor} style={placeholderStyle} />;
+      return <LoadSpinner label={spinnerLabel} color={spinnerColor} style={placeholderStyle} />;
     if (each.status === 'failed') {
       const text = `${errorPrefix}${String(each.error)}`;
       return <LoadMessage text={text} color={errorColor} style={placeholderStyle} />;
@@ -71,10 +74,10 @@ interface PlaceholderProps {
 }
 
 /** What a screen shows in its list's place while the list's load is in flight. */
-export function LoadSpinner({ color, style }: PlaceholderProps) {
+export function LoadSpinner({ label, color, style }: PlaceholderProps & { label: string }) {
   return (
     <View style={[styles.centre, style]}>
-      <ActivityIndicator color={color} />
+      <ActivityIndicator color={color} aria-label={label} />
     </View>
   );
 }

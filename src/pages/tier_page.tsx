@@ -30,13 +30,15 @@ export interface TierPageSettings {
   slug: string;
   /** Shown in front of a failed load's error; ends in a line break. */
   errorPrefix: string;
+  /** The spinner's name for assistive technology. */
+  spinnerLabel: string;
 }
 
 /**
  * A VIP tips list on a page of its own: loaded once when the page opens, and again on each pull
  * of the list. A load still running when the page closes is aborted, with its retries.
  */
-export function TierPage({ title, titleGap, slug, errorPrefix }: TierPageSettings) {
+export function TierPage({ title, titleGap, slug, errorPrefix, spinnerLabel }: TierPageSettings) {
   const [_futureMatches, replaceFutureMatches] = usePendingLoad<readonly MatchModel[]>();
   const [refreshing, setRefreshing] = useState(false);
   const { colors } = useTheme();
@@ -76,18 +78,22 @@ export function TierPage({ title, titleGap, slug, errorPrefix }: TierPageSetting
     <LoadDisplay
       load={pulling ? { id: _futureMatches.id, status: 'done', value: [] } : _futureMatches}
       errorPrefix={errorPrefix}
+      spinnerLabel={spinnerLabel}
       spinnerColor={Palette.tierAccent}
       errorColor={Palette.redAccent200}
     >
       {(matches) => (
         <FlatList
           testID="tier-list"
+          role="list"
           // The cards take no focus: the list does, so that the keyboard can scroll it.
           tabIndex={0}
           data={matches}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <MatchCard match={item} />}
-          ListEmptyComponent={pulling ? Spinner : null}
+          ListEmptyComponent={
+            pulling ? <LoadSpinner label={spinnerLabel} color={Palette.tierAccent} /> : null
+          }
           contentContainerStyle={[styles.listContent, { paddingBottom: bottom }]}
           {...pullToRefresh(refreshing, onPull)}
         />
@@ -126,7 +132,7 @@ function TierAppBar({ title, titleGap }: Pick<TierPageSettings, 'title' | 'title
         <View style={styles.leading}>
           <IconButton
             icon={({ size, color }) => (
-              <MaterialIcons name="arrow-back" size={size} color={color} />
+              <MaterialIcons name="arrow-back" size={size} color={color} aria-hidden />
             )}
             iconColor={Palette.white}
             accessibilityLabel="Back"
@@ -145,10 +151,6 @@ function TierAppBar({ title, titleGap }: Pick<TierPageSettings, 'title' | 'title
       </View>
     </LinearGradient>
   );
-}
-
-function Spinner() {
-  return <LoadSpinner color={Palette.tierAccent} />;
 }
 
 const styles = StyleSheet.create({

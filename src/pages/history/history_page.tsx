@@ -110,6 +110,7 @@ export function HistoryPage() {
       renderScene={({ route }) => (
         <HistoryContainer
           category={route.key}
+          title={route.title}
           headerHeight={HEADER_HEIGHT}
           scrollOffset={scrollOffsets[routes.indexOf(route)]}
           listRef={(list) => {

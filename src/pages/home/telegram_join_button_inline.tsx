@@ -55,9 +55,10 @@ function BannerBody({ build, communityLinkUrl }: Props) {
       <Pressable
         style={styles.button}
         role="button"
+        aria-label="Join Now"
         onPress={() => void _launchTelegram(communityLinkUrl)}
       >
-        <FontAwesome name="telegram" size={18} color={Palette.white} />
+        <FontAwesome name="telegram" size={18} color={Palette.white} aria-hidden />
         <Text style={styles.buttonLabel}>Join Now</Text>
       </Pressable>
     </View>

@@ -18,8 +18,15 @@ const DIMMED_WHITE = withOpacity(Palette.white, 0.7);
 /** One tip as a green card: league, date and status; the teams and kick-off; tip, score, odds. */
 export function MatchCard({ match }: { match: MatchModel }) {
   return (
-    // The card is one stop for a screen reader, which reads the label instead of the pieces.
-    <View style={styles.frame} accessible aria-label={matchCardLabel(match)} testID="match-card">
+    // The card is one stop for a screen reader, which reads the label instead of the pieces. Its
+    // owners show it as one item of a list.
+    <View
+      style={styles.frame}
+      accessible
+      role="listitem"
+      aria-label={matchCardLabel(match)}
+      testID="match-card"
+    >
       <LinearGradient
         colors={[Palette.green800, Palette.green600]}
         start={{ x: 0, y: 0 }}
@@ -40,7 +47,7 @@ export function MatchCard({ match }: { match: MatchModel }) {
             {_buildTeamRow(match.teamTwo)}
           </View>
           <Chip color={Palette.orange700} testID="kick-off-chip">
-            <MaterialIcons name="access-time" size={14} color={Palette.white} />
+            <MaterialIcons name="access-time" size={14} color={Palette.white} aria-hidden />
             <Text style={styles.chipLabel}>{match.time}</Text>
           </Chip>
         </View>
@@ -64,7 +71,7 @@ export function MatchCard({ match }: { match: MatchModel }) {
 function _buildTeamRow(team: string) {
   return (
     <View style={styles.teamRow}>
-      <MaterialIcons name="sports-soccer" size={16} color={DIMMED_WHITE} />
+      <MaterialIcons name="sports-soccer" size={16} color={DIMMED_WHITE} aria-hidden />
       <Text style={styles.team}>{team}</Text>
     </View>
   );
@@ -105,7 +112,7 @@ function _buildStatusChip(status: string) {
       return (
         <Chip color={withOpacity(Palette.white, 0.9)} testID="status-chip">
           <Text style={[styles.chipLabel, { color: Palette.red500 }]}>{label}</Text>
-          <MaterialIcons name="close" size={18} color={Palette.red500} />
+          <MaterialIcons name="close" size={18} color={Palette.red500} aria-hidden />
         </Chip>
       );
     case 'other':

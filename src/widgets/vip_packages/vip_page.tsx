@@ -74,7 +74,8 @@ function _vipContainer(
         end={{ x: 1, y: 1 }}
         style={styles.tileFill}
       >
-        <View style={styles.iconCircle}>
+        {/* Decoration only: the tile is named by its title. */}
+        <View style={styles.iconCircle} aria-hidden>
           <View style={StyleSheet.absoluteFill}>
             <Svg width={ICON_CIRCLE_SIZE} height={ICON_CIRCLE_SIZE}>
               <RadialGradient
