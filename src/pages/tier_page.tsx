@@ -12,6 +12,7 @@ import { keepBlanks } from '../widgets/keep_blanks';
 import { MatchCard } from '../widgets/match_card/match_card';
 import { Palette } from '../widgets/palette';
 import { pullToRefresh } from '../widgets/pull_to_refresh/pull_to_refresh';
+import { useAppColors } from '../widgets/use_app_colors';
 import { fetchMatchesWithRetry, retryEnvironment } from './fetch_matches_with_retry';
 import { LoadDisplay, LoadSpinner } from './load_display';
 import { usePendingLoad } from './use_pending_load';
@@ -42,6 +43,7 @@ export function TierPage({ title, titleGap, slug, errorPrefix, spinnerLabel }: T
   const [_futureMatches, replaceFutureMatches] = usePendingLoad<readonly MatchModel[]>();
   const [refreshing, setRefreshing] = useState(false);
   const { colors } = useTheme();
+  const { tier } = useAppColors();
   const { bottom } = useSafeAreaInsets();
 
   const _fetchMatchesWithRetry = useCallback(
@@ -79,8 +81,8 @@ export function TierPage({ title, titleGap, slug, errorPrefix, spinnerLabel }: T
       load={pulling ? { id: _futureMatches.id, status: 'done', value: [] } : _futureMatches}
       errorPrefix={errorPrefix}
       spinnerLabel={spinnerLabel}
-      spinnerColor={Palette.tierAccent}
-      errorColor={Palette.redAccent200}
+      spinnerColor={tier.spinner}
+      errorColor={tier.error}
     >
       {(matches) => (
         <FlatList
@@ -92,7 +94,7 @@ export function TierPage({ title, titleGap, slug, errorPrefix, spinnerLabel }: T
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <MatchCard match={item} />}
           ListEmptyComponent={
-            pulling ? <LoadSpinner label={spinnerLabel} color={Palette.tierAccent} /> : null
+            pulling ? <LoadSpinner label={spinnerLabel} color={tier.spinner} /> : null
           }
           contentContainerStyle={[styles.listContent, { paddingBottom: bottom }]}
           {...pullToRefresh(refreshing, onPull)}
@@ -115,9 +117,10 @@ export function TierPage({ title, titleGap, slug, errorPrefix, spinnerLabel }: T
 function TierAppBar({ title, titleGap }: Pick<TierPageSettings, 'title' | 'titleGap'>) {
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
+  const { tier } = useAppColors();
   return (
     <LinearGradient
-      colors={[Palette.tierAccent, Palette.tierAccentEnd]}
+      colors={tier.fill}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={{ paddingTop: top }}

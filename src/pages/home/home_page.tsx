@@ -9,6 +9,7 @@ import { CustomAppBar } from '../../widgets/appbar/custom_app_bar';
 import { BottomBarHeight } from '../../widgets/bottom_bar_height';
 import MaterialIconsOutlined from '../../widgets/icons/material_icons_outlined';
 import { Palette } from '../../widgets/palette';
+import { useAppColors } from '../../widgets/use_app_colors';
 import { HistoryPage, VipPage } from '../lazy_screens';
 import { MatchesScreen } from './matches_screen';
 
@@ -71,6 +72,7 @@ export function HomePage() {
   const bodyInset = wide ? 24 : 12;
   const { top, bottom } = useSafeAreaInsets();
   const { colors } = useTheme();
+  const { bottomBar } = useAppColors();
   const blurTarget = useRef<View>(null);
   const [barHeight, setBarHeight] = useState(() => LABELED_BAR_HEIGHT + bottom);
 
@@ -107,7 +109,7 @@ export function HomePage() {
         <BottomNavigation.Bar
           navigationState={{ index: selectedIndex, routes: tabs }}
           onTabPress={({ route }) => _onItemTapped(tabs.indexOf(route))}
-          style={styles.barFill}
+          style={{ backgroundColor: bottomBar.fill }}
           // Each tab is named by its title alone: its icon and label are drawn for the eye.
           getAccessibilityLabel={({ route }) => route.title}
           // The bar marks the current tab for Android's accessibility; the browser needs aria-selected.
@@ -130,8 +132,8 @@ export function HomePage() {
               </Text>
             ) : null
           }
-          activeColor={Palette.tealAccent200}
-          inactiveColor={Palette.grey500}
+          activeColor={bottomBar.current}
+          inactiveColor={bottomBar.other}
           activeIndicatorStyle={styles.noIndicator}
           labeled
           shifting={false}
@@ -147,9 +149,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   headerSlot: { position: 'absolute', left: 0, right: 0 },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  // The bar's fill is the app's own choice: a dark grey, on which the tabs' teal and grey read
-  // clearly (12.9:1 and 6.0:1), where the theme's light surface left them at 1.1:1 and 2.3:1.
-  barFill: { backgroundColor: Palette.grey900 },
   label: { textAlign: 'center' },
   // The current tab is told by its colours alone, with no pill behind its icon.
   noIndicator: { backgroundColor: Palette.transparent },

@@ -6,7 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { MatchModel } from '../../model/match';
+import type { AppColors } from '../app_colors';
 import { Palette, withOpacity } from '../palette';
+import { useAppColors } from '../use_app_colors';
 import { matchCardLabel } from './match_card_label';
 import { statusKind, statusLabel } from './match_status';
 
@@ -17,6 +19,7 @@ const DIMMED_WHITE = withOpacity(Palette.white, 0.7);
 
 /** One tip as a green card: league, date and status; the teams and kick-off; tip, score, odds. */
 export function MatchCard({ match }: { match: MatchModel }) {
+  const { card } = useAppColors();
   return (
     // The card is one stop for a screen reader, which reads the label instead of the pieces. Its
     // owners show it as one item of a list.
@@ -28,7 +31,7 @@ export function MatchCard({ match }: { match: MatchModel }) {
       testID="match-card"
     >
       <LinearGradient
-        colors={[Palette.green800, Palette.green600]}
+        colors={card.fill}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.card}
@@ -36,9 +39,9 @@ export function MatchCard({ match }: { match: MatchModel }) {
         <View style={styles.topRow}>
           <View style={styles.grow}>
             <Text style={styles.league}>{match.leagueName}</Text>
-            <Text style={styles.date}>{match.date}</Text>
+            <Text style={[styles.date, { color: card.dimmedText }]}>{match.date}</Text>
           </View>
-          {_buildStatusChip(match.status)}
+          {_buildStatusChip(match.status, card)}
         </View>
         <View style={styles.divider} />
         <View style={styles.middleRow}>
@@ -46,7 +49,7 @@ export function MatchCard({ match }: { match: MatchModel }) {
             {_buildTeamRow(match.teamOne)}
             {_buildTeamRow(match.teamTwo)}
           </View>
-          <Chip color={Palette.orange700} testID="kick-off-chip">
+          <Chip color={card.kickOff} testID="kick-off-chip">
             <MaterialIcons name="access-time" size={14} color={Palette.white} aria-hidden />
             <Text style={styles.chipLabel}>{match.time}</Text>
           </Chip>
@@ -81,12 +84,12 @@ function _buildTeamRow(team: string) {
  * The chip's pictures only adorn its label: an empty label (the browser's `alt=""`) keeps
  * screen readers from naming them. expo-image gives the browser only `accessibilityLabel`.
  */
-function _buildStatusChip(status: string) {
+function _buildStatusChip(status: string, colors: CardColors) {
   const label = statusLabel(status);
   switch (statusKind(status)) {
     case 'pending':
       return (
-        <Chip color={withOpacity(Palette.grey500, 0.85)} testID="status-chip">
+        <Chip color={colors.plainChip} testID="status-chip">
           <Text style={styles.chipLabel}>{label}</Text>
           <Image
             source={pendingPicture}
@@ -98,8 +101,8 @@ function _buildStatusChip(status: string) {
       );
     case 'won':
       return (
-        <Chip color={withOpacity(Palette.white, 0.85)} testID="status-chip">
-          <Text style={[styles.chipLabel, { color: Palette.green500 }]}>{label}</Text>
+        <Chip color={colors.wonChip.fill} testID="status-chip">
+          <Text style={[styles.chipLabel, { color: colors.wonChip.label }]}>{label}</Text>
           <Image
             source={wonPicture}
             accessibilityLabel=""
@@ -110,28 +113,31 @@ function _buildStatusChip(status: string) {
       );
     case 'lost':
       return (
-        <Chip color={withOpacity(Palette.white, 0.9)} testID="status-chip">
-          <Text style={[styles.chipLabel, { color: Palette.red500 }]}>{label}</Text>
-          <MaterialIcons name="close" size={18} color={Palette.red500} aria-hidden />
+        <Chip color={colors.lostChip.fill} testID="status-chip">
+          <Text style={[styles.chipLabel, { color: colors.lostChip.label }]}>{label}</Text>
+          <MaterialIcons name="close" size={18} color={colors.lostChip.label} aria-hidden />
         </Chip>
       );
     case 'other':
-      return _buildChip(label, _getStatusColor(status));
+      return _buildChip(label, _getStatusColor(status, colors));
   }
 }
 
+/** `color` is the chip's fill, opacity included. */
 function _buildChip(label: string, color: string) {
   return (
-    <Chip color={withOpacity(color, 0.85)} testID="status-chip">
+    <Chip color={color} testID="status-chip">
       <Text style={styles.chipLabel}>{label}</Text>
     </Chip>
   );
 }
 
 /** Won, lost and pending have chips of their own, so every status that gets here is grey. */
-function _getStatusColor(_status: string): string {
-  return Palette.grey500;
+function _getStatusColor(_status: string, colors: CardColors): string {
+  return colors.plainChip;
 }
+
+type CardColors = AppColors['card'];
 
 /** A compact chip: its pieces in a row no wider than they are, a small inner margin. */
 function Chip({ color, testID, children }: { color: string; testID: string; children: ReactNode }) {
@@ -153,7 +159,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   grow: { flex: 1, marginRight: 8 },
   league: { color: Palette.white, fontWeight: 'bold', fontSize: 15 },
-  date: { color: DIMMED_WHITE, fontSize: 12, marginTop: 2 },
+  date: { fontSize: 12, marginTop: 2 },
   divider: { height: 1, backgroundColor: withOpacity(Palette.white, 0.24), marginVertical: 10 },
   middleRow: { flexDirection: 'row', alignItems: 'center' },
   teams: { gap: 6 },
