@@ -1,4 +1,4 @@
-/** Colour contrast as the accessibility guidelines measure it, for #RRGGBB and rgba() colours. */
+/** Colour contrast as the accessibility guidelines measure it, for #RRGGBB, rgb() and rgba(). */
 
 interface Rgba {
   r: number;
@@ -7,11 +7,11 @@ interface Rgba {
   a: number;
 }
 
-const RGBA = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/;
+const RGBA = /^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/;
 
 function parse(colour: string): Rgba {
   const rgba = RGBA.exec(colour);
-  if (rgba) return { r: +rgba[1]!, g: +rgba[2]!, b: +rgba[3]!, a: +rgba[4]! };
+  if (rgba) return { r: +rgba[1]!, g: +rgba[2]!, b: +rgba[3]!, a: +(rgba[4] ?? 1) };
   if (!/^#[0-9a-f]{6}$/i.test(colour)) throw new Error(`not a colour: ${colour}`);
   const channel = (start: number) => parseInt(colour.slice(start, start + 2), 16);
   return { r: channel(1), g: channel(3), b: channel(5), a: 1 };
