@@ -22,7 +22,7 @@ const { fetchHistory: requests } = holdServiceRequests('fetchHistory');
 describe('what a history tab shows', () => {
   it('shows a spinner while its first load is in flight, and asks for its own category', () => {
     render(<HistoryContainer category="htft" title="Double Draw Pro" />);
-    expect(spinner()).not.toBeNull();
+    expect(spinner()).toHaveAccessibleName('Loading the Double Draw Pro history');
     expect(shownTexts()).toEqual([]);
     expect(requests.map((request) => request.argument)).toEqual(['htft']);
   });
