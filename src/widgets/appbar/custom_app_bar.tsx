@@ -13,6 +13,7 @@ import { Text } from 'react-native-paper';
 import Svg, { LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { Palette, withOpacity } from '../palette';
+import { useAppColors } from '../use_app_colors';
 import { headerLayout, NAME_LINE_HEIGHT, type HeaderLayout } from './header_layout';
 import { OutlineClip } from './outline_clip';
 import { ParallelogramClipper, type Size } from './parallelogram_clipper';
@@ -144,6 +145,7 @@ function GlassRing({ size }: { size: Size }) {
 function TitlePlate({ layout }: { layout: HeaderLayout }) {
   const [size, onLayout] = useLayoutSize();
   const outline = size && ParallelogramClipper.getClip(size);
+  const { plate } = useAppColors();
   return (
     <OutlineClip
       testID="title-plate"
@@ -168,8 +170,8 @@ function TitlePlate({ layout }: { layout: HeaderLayout }) {
             x2={size.width}
             y2={0}
           >
-            <Stop offset={0} stopColor={Palette.green500} />
-            <Stop offset={1} stopColor={Palette.greenAccent200} />
+            <Stop offset={0} stopColor={plate[0]} />
+            <Stop offset={1} stopColor={plate[1]} />
           </SvgGradient>
           <Path testID="title-plate-outline" d={outline} fill="url(#title-plate-fill)" />
         </SvgLayer>
