@@ -312,13 +312,32 @@ describe('the keyboard focus across a reload', () => {
     await expect(hasFocus(focused(page))).resolves.toBe(true);
   });
 
-  it('lets the keyboard scroll the free tips list once the tab is chosen', async () => {
+  it('holds it on the spinner while the new list loads', async () => {
+    const page = await app.open({ clock: true });
+    await page.getByTestId('match-card').first().waitFor();
+    await tabTo(page, page.getByTestId('free-tips-list'));
+
+    app.service.respond('/api/sure-tips', { silent: true });
+    await page.clock.runFor(30_000);
+    const spinner = page.getByRole('progressbar', { name: 'Loading free tips' });
+    await spinner.waitFor();
+    await expect(hasFocus(spinner)).resolves.toBe(true);
+  });
+
+  it.each([
+    ['the free tips list', 'Free Tips', null, 'free-tips-list'],
+    ['a history list', 'History', 'Grand Draw', 'history-list-draws'],
+  ])('lets the keyboard scroll %s once its tab is chosen', async (_name, bottomTab, topTab, id) => {
     const page = await app.open();
-    const list = page.getByTestId('free-tips-list');
+    await page.getByTestId('match-card').first().waitFor();
+    for (const chosen of [bottomTab, topTab]) {
+      if (chosen === null) continue;
+      await tabTo(page, tab(page, chosen));
+      await page.keyboard.press('Enter');
+    }
+    const list = page.getByTestId(id);
     await list.getByTestId('match-card').first().waitFor();
 
-    await tabTo(page, tab(page, 'Free Tips'));
-    await page.keyboard.press('Enter');
     await tabTo(page, list);
     await page.keyboard.press('PageDown');
     await page.waitForFunction(

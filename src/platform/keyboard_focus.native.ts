@@ -4,3 +4,5 @@ export function focusInside(_region: unknown): string | null {
 }
 
 export function restoreFocus(_region: unknown, _name: string): void {}
+
+export function holdFocus(_element: unknown): void {}

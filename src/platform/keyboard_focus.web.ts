@@ -15,10 +15,18 @@ export function focusInside(region: unknown): string | null {
  */
 export function restoreFocus(region: unknown, name: string): void {
   // Only a focus that went with the old list is given back: not one the user has moved since.
-  const lost = !document.activeElement || document.activeElement === document.body;
-  if (!lost || !(region instanceof HTMLElement)) return;
+  if (!focusLost() || !(region instanceof HTMLElement)) return;
   const named = [...region.querySelectorAll<HTMLElement>('[aria-label]')].find(
     (element) => name !== '' && element.getAttribute('aria-label') === name,
   );
   (named ?? region.querySelector<HTMLElement>('[tabindex="0"]'))?.focus({ preventScroll: true });
+}
+
+/** Keeps a lost focus on `element` (a view's element that takes focus from code alone). */
+export function holdFocus(element: unknown): void {
+  if (focusLost() && element instanceof HTMLElement) element.focus({ preventScroll: true });
+}
+
+function focusLost(): boolean {
+  return !document.activeElement || document.activeElement === document.body;
 }

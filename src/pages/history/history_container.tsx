@@ -52,6 +52,7 @@ export function HistoryContainer({
       emptyText="No history available"
       spinnerLabel={`Loading the ${title} history`}
       placeholderStyle={{ paddingTop: headerHeight }}
+      keptFocus={keptFocus}
     >
       {(tips) => (
         // A new key per load mounts a new list, which starts at its top.

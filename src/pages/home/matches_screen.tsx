@@ -34,6 +34,7 @@ export function MatchesScreen() {
       load={[_futureFree, _futureHistory] as const}
       emptyText="No matches available"
       spinnerLabel="Loading free tips"
+      keptFocus={keptFocus}
     >
       {([free, history]) => (
         // A new key per reload mounts a new list, which starts at its top with a new banner.
