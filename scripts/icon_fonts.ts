@@ -1,5 +1,5 @@
-// `npm run icons`: cuts the two icon fonts down to the glyphs the app draws, and writes their
-// glyph maps, so that the app loads a few kilobytes of font where the full sets weigh 0.5 MB.
+// `npm run icons`: cuts the icon fonts down to the glyphs the app draws, and writes their glyph
+// maps, so that the app loads a few kilobytes of font where the full sets weigh 0.5 MB.
 // A name missing here fails the type check of whatever draws it: add it and run this again.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,9 +9,23 @@ const VENDOR = join(
   '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
 
+const MATERIAL_ICONS_GLYPHMAP = join(VENDOR, 'glyphmaps/MaterialIcons.json');
+
+interface IconSet {
+  /** Names the cut font and its glyph map: `assets/fonts/<from>-app.ttf`. */
+  from: string;
+  /** The full font the glyphs are cut from. */
+  font: string;
+  /** Names to code points, for the full font. */
+  glyphmap: string;
+  names: readonly string[];
+}
+
 export const ICON_SETS = {
   materialIcons: {
     from: 'MaterialIcons',
+    font: join(VENDOR, 'Fonts/MaterialIcons.ttf'),
+    glyphmap: MATERIAL_ICONS_GLYPHMAP,
     names: [
       'access-time',
       'arrow-back',
@@ -25,16 +39,35 @@ export const ICON_SETS = {
       'workspace-premium',
     ],
   },
-  fontAwesome: { from: 'FontAwesome', names: ['telegram'] },
-} as const;
+  /**
+   * The outlined forms, which MaterialIcons lacks, from Google's Material Icons Outlined font
+   * (Apache-2.0). It gives each icon the code point of its filled form in MaterialIcons: its
+   * ligature "history_edu" and the code point U+EA3E draw the same glyph.
+   */
+  materialIconsOutlined: {
+    from: 'MaterialIconsOutlined',
+    font: join(
+      __dirname,
+      '../node_modules/@material-design-icons/font/material-icons-outlined.woff2',
+    ),
+    glyphmap: MATERIAL_ICONS_GLYPHMAP,
+    names: ['history-edu', 'workspace-premium'],
+  },
+  fontAwesome: {
+    from: 'FontAwesome',
+    font: join(VENDOR, 'Fonts/FontAwesome.ttf'),
+    glyphmap: join(VENDOR, 'glyphmaps/FontAwesome.json'),
+    names: ['telegram'],
+  },
+} as const satisfies Record<string, IconSet>;
 
 export const GENERATED_GLYPHS = join(__dirname, '../src/widgets/icons/glyphs.generated.ts');
 export const fontFile = (set: keyof typeof ICON_SETS) =>
   join(__dirname, `../assets/fonts/${ICON_SETS[set].from}-app.ttf`);
 
-function glyphs(set: keyof typeof ICON_SETS): Record<string, number> {
-  const { from, names } = ICON_SETS[set];
-  const all = JSON.parse(readFileSync(join(VENDOR, `glyphmaps/${from}.json`), 'utf8'));
+export function glyphs(set: keyof typeof ICON_SETS): Record<string, number> {
+  const { glyphmap, names } = ICON_SETS[set];
+  const all = JSON.parse(readFileSync(glyphmap, 'utf8'));
   return Object.fromEntries(names.map((name) => [name, all[name] as number]));
 }
 
@@ -42,7 +75,7 @@ function glyphs(set: keyof typeof ICON_SETS): Record<string, number> {
 export async function subsetOf(set: keyof typeof ICON_SETS): Promise<Buffer> {
   const { default: subsetFont } = await import('subset-font');
   const text = String.fromCodePoint(...Object.values(glyphs(set)));
-  const full = readFileSync(join(VENDOR, `Fonts/${ICON_SETS[set].from}.ttf`));
+  const full = readFileSync(ICON_SETS[set].font);
   return subsetFont(full, text, { targetFormat: 'truetype' });
 }
 

@@ -12,6 +12,12 @@ import { expoEnv } from './run.mjs';
 
 export const NOTICES_FILE = 'assets/licenses.txt';
 
+/**
+ * Packages that ship as icon fonts cut by scripts/icon_fonts.ts, which reach the bundle as the
+ * app's own assets and so are not named by its source map.
+ */
+export const CUT_FONT_PACKAGES = ['node_modules/@material-design-icons/font'];
+
 const NOTICE_FILE = /^(licen[cs]e|copying|notice)([.-]|$)/i;
 const RULE = '='.repeat(72);
 const PACKAGE_IN_PATH = /node_modules\/((?:@[^/]+\/)?[^/]+)/g;
@@ -96,6 +102,7 @@ function main() {
     const folders = [
       ...bundledPackages(readAndroidSourceMap(outputDir)),
       ...nativePackages(projectRoot),
+      ...CUT_FONT_PACKAGES,
     ];
     writeFileSync(join(projectRoot, NOTICES_FILE), licenceNotices(projectRoot, folders));
     console.log(`Wrote ${NOTICES_FILE}.`);
@@ -104,4 +111,4 @@ function main() {
   }
 }
 
-if (process.argv[1]?.endsWith("licence_notices.mjs")) main();
+if (process.argv[1]?.endsWith('licence_notices.mjs')) main();

@@ -12,6 +12,8 @@ export interface OpenOptions {
   /** Install Playwright's fake clock before the app loads, so tests can move time on. */
   clock?: boolean;
   viewport?: { width: number; height: number };
+  /** The contrast the browser asks pages for, as a system setting would. */
+  contrast?: 'more' | 'no-preference';
   /** Browser notifications are allowed unless a test says otherwise. */
   notifications?: boolean;
   /**
@@ -75,6 +77,7 @@ export function browserApp(): AppUnderTest {
     app.context = await browser.newContext({
       viewport: options.viewport ?? { width: 400, height: 800 },
       locale: 'en-US',
+      contrast: options.contrast ?? 'no-preference',
     });
     const serviceOrigin = new URL(app.service.baseUrl).origin;
     await app.context.route(

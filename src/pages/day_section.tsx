@@ -31,8 +31,15 @@ export function daySectionRows(
   return rows;
 }
 
+/** Each row is one item of the screen's list: a day's heading, or one card (its own item). */
 export function DaySectionRowView({ row }: { row: DaySectionRow }) {
-  if (row.kind === 'dayHeader') return <DaySectionHeader label={row.label} />;
+  if (row.kind === 'dayHeader') {
+    return (
+      <View role="listitem">
+        <DaySectionHeader label={row.label} />
+      </View>
+    );
+  }
   return (
     <View style={styles.card}>
       <MatchCard match={row.match} />
@@ -45,7 +52,13 @@ export function DaySectionHeader({ label }: { label: string }) {
   return (
     <View style={styles.header}>
       <View style={styles.rule} />
-      <Text style={[styles.label, keepBlanks]} numberOfLines={1} ellipsizeMode="clip">
+      <Text
+        role="heading"
+        aria-level={2}
+        style={[styles.label, keepBlanks]}
+        numberOfLines={1}
+        ellipsizeMode="clip"
+      >
         {label}
       </Text>
       <View style={styles.rule} />

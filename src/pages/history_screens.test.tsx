@@ -44,7 +44,7 @@ const SCREENS: HistoryScreen[] = [
   },
   {
     name: 'a history tab',
-    element: <HistoryContainer category="daily" />,
+    element: <HistoryContainer category="daily" title="Elite" />,
     requests: () => [held.fetchHistory],
     answerHistory: (history) => settle(held.fetchHistory[0], history),
   },

@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { holdFocus } from '../platform/keyboard_focus';
+import type { KeptFocus } from './keeps_focus';
 import type { PendingLoad } from './use_pending_load';
 
 type List = readonly unknown[];
@@ -16,10 +18,14 @@ export interface LoadDisplayProps<L> {
   emptyText?: string;
   /** What the screen puts in front of a failed load's error text. */
   errorPrefix?: string;
+  /** The spinner's name for assistive technology: what is loading. */
+  spinnerLabel: string;
   spinnerColor?: string;
   errorColor?: string;
   /** Added to the box that centres the spinner and the texts. */
   placeholderStyle?: StyleProp<ViewStyle>;
+  /** The focus kept from the list a reload replaced: the spinner holds it meanwhile. */
+  keptFocus?: KeptFocus;
   /** The screen's list, given the loaded lists. */
   children: (lists: Lists<L>) => ReactNode;
 }
@@ -37,16 +43,25 @@ export function LoadDisplay<L extends PendingLoad<List> | readonly PendingLoad<L
   load,
   emptyText,
   errorPrefix = SCREEN_ERROR_PREFIX,
+  spinnerLabel,
   spinnerColor,
   errorColor,
   placeholderStyle,
+  keptFocus,
   children,
 }: LoadDisplayProps<L>) {
   const loads: readonly PendingLoad<List>[] = isPair(load) ? load : [load];
   const lists: List[] = [];
   for (const each of loads) {
     if (each.status === 'inFlight')
-      return <LoadSpinner color={spinnerColor} style={placeholderStyle} />;
+      return (
+        <LoadSpinner
+          label={spinnerLabel}
+          color={spinnerColor}
+          style={placeholderStyle}
+          keptFocus={keptFocus}
+        />
+      );
     if (each.status === 'failed') {
       const text = `${errorPrefix}${String(each.error)}`;
       return <LoadMessage text={text} color={errorColor} style={placeholderStyle} />;
@@ -71,10 +86,19 @@ interface PlaceholderProps {
 }
 
 /** What a screen shows in its list's place while the list's load is in flight. */
-export function LoadSpinner({ color, style }: PlaceholderProps) {
+export function LoadSpinner({
+  label,
+  color,
+  style,
+  keptFocus,
+}: PlaceholderProps & { label: string; keptFocus?: KeptFocus }) {
+  const spinner = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (keptFocus?.current != null) holdFocus(spinner.current);
+  }, [keptFocus]);
   return (
     <View style={[styles.centre, style]}>
-      <ActivityIndicator color={color} />
+      <ActivityIndicator ref={spinner} color={color} aria-label={label} tabIndex={-1} />
     </View>
   );
 }

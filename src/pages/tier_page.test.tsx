@@ -80,11 +80,11 @@ function pull(): Promise<void> {
   return refresh!;
 }
 
-describe.each<[string, ComponentType, string, boolean, string]>([
-  ['ElitePage', ElitePage, ' Elite Masterclass Vip', true, 'daily-tips'],
-  ['ProDrawPage', ProDrawPage, ' ProDraw Masterclass Vip', true, 'htft-tips'],
-  ['GrandDrawPage', GrandDrawPage, 'GrandDraw Masterclass Vip', false, 'draws-tips'],
-])('%s', (_name, Page, title, gap, slug) => {
+describe.each<[string, ComponentType, string, boolean, string, string]>([
+  ['ElitePage', ElitePage, ' Elite Masterclass Vip', true, 'daily-tips', 'Elite'],
+  ['ProDrawPage', ProDrawPage, ' ProDraw Masterclass Vip', true, 'htft-tips', 'ProDraw'],
+  ['GrandDrawPage', GrandDrawPage, 'GrandDraw Masterclass Vip', false, 'draws-tips', 'GrandDraw'],
+])('%s', (_name, Page, title, gap, slug, tier) => {
   it('is titled exactly, shows a spinner and loads its own list', async () => {
     renderPage(Page);
 
@@ -95,6 +95,15 @@ describe.each<[string, ComponentType, string, boolean, string]>([
     await settle(0, TIPS);
     expect(spinner()).toBeNull();
     expect(cards()).toEqual(['card A', 'card B']);
+  });
+
+  it('tells TalkBack what loads, where the back button is and that the cards are a list', async () => {
+    renderPage(Page);
+    expect(screen.getByRole('progressbar', { name: `Loading ${tier} matches` })).toBeOnTheScreen();
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(within(back).queryAllByText(/./)).toEqual([]); // its arrow is decoration
+    await settle(0, TIPS);
+    expect(screen.getByTestId('tier-list').props.role).toBe('list');
   });
 });
 

@@ -12,6 +12,7 @@ import { keepBlanks } from '../widgets/keep_blanks';
 import { MatchCard } from '../widgets/match_card/match_card';
 import { Palette } from '../widgets/palette';
 import { pullToRefresh } from '../widgets/pull_to_refresh/pull_to_refresh';
+import { useAppColors } from '../widgets/use_app_colors';
 import { fetchMatchesWithRetry, retryEnvironment } from './fetch_matches_with_retry';
 import { LoadDisplay, LoadSpinner } from './load_display';
 import { usePendingLoad } from './use_pending_load';
@@ -30,16 +31,19 @@ export interface TierPageSettings {
   slug: string;
   /** Shown in front of a failed load's error; ends in a line break. */
   errorPrefix: string;
+  /** The spinner's name for assistive technology. */
+  spinnerLabel: string;
 }
 
 /**
  * A VIP tips list on a page of its own: loaded once when the page opens, and again on each pull
  * of the list. A load still running when the page closes is aborted, with its retries.
  */
-export function TierPage({ title, titleGap, slug, errorPrefix }: TierPageSettings) {
+export function TierPage({ title, titleGap, slug, errorPrefix, spinnerLabel }: TierPageSettings) {
   const [_futureMatches, replaceFutureMatches] = usePendingLoad<readonly MatchModel[]>();
   const [refreshing, setRefreshing] = useState(false);
   const { colors } = useTheme();
+  const { tier } = useAppColors();
   const { bottom } = useSafeAreaInsets();
 
   const _fetchMatchesWithRetry = useCallback(
@@ -76,18 +80,22 @@ export function TierPage({ title, titleGap, slug, errorPrefix }: TierPageSetting
     <LoadDisplay
       load={pulling ? { id: _futureMatches.id, status: 'done', value: [] } : _futureMatches}
       errorPrefix={errorPrefix}
-      spinnerColor={Palette.tierAccent}
-      errorColor={Palette.redAccent200}
+      spinnerLabel={spinnerLabel}
+      spinnerColor={tier.spinner}
+      errorColor={tier.error}
     >
       {(matches) => (
         <FlatList
           testID="tier-list"
+          role="list"
           // The cards take no focus: the list does, so that the keyboard can scroll it.
           tabIndex={0}
           data={matches}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <MatchCard match={item} />}
-          ListEmptyComponent={pulling ? Spinner : null}
+          ListEmptyComponent={
+            pulling ? <LoadSpinner label={spinnerLabel} color={tier.spinner} /> : null
+          }
           contentContainerStyle={[styles.listContent, { paddingBottom: bottom }]}
           {...pullToRefresh(refreshing, onPull)}
         />
@@ -109,9 +117,10 @@ export function TierPage({ title, titleGap, slug, errorPrefix }: TierPageSetting
 function TierAppBar({ title, titleGap }: Pick<TierPageSettings, 'title' | 'titleGap'>) {
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
+  const { tier } = useAppColors();
   return (
     <LinearGradient
-      colors={[Palette.tierAccent, Palette.tierAccentEnd]}
+      colors={tier.fill}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={{ paddingTop: top }}
@@ -126,7 +135,7 @@ function TierAppBar({ title, titleGap }: Pick<TierPageSettings, 'title' | 'title
         <View style={styles.leading}>
           <IconButton
             icon={({ size, color }) => (
-              <MaterialIcons name="arrow-back" size={size} color={color} />
+              <MaterialIcons name="arrow-back" size={size} color={color} aria-hidden />
             )}
             iconColor={Palette.white}
             accessibilityLabel="Back"
@@ -145,10 +154,6 @@ function TierAppBar({ title, titleGap }: Pick<TierPageSettings, 'title' | 'title
       </View>
     </LinearGradient>
   );
-}
-
-function Spinner() {
-  return <LoadSpinner color={Palette.tierAccent} />;
 }
 
 const styles = StyleSheet.create({

@@ -26,6 +26,7 @@ import { NOTIFEE_REPOSITORY_LINE } from '../../plugins/notifee_maven_repository'
 import { SIGNING_SETTINGS } from '../../plugins/release_build';
 import {
   bundledPackages,
+  CUT_FONT_PACKAGES,
   licenceNotices,
   nativePackages,
   NOTICES_FILE,
@@ -546,6 +547,7 @@ describe('the Android JavaScript bundle', () => {
     const assets = readdirSync(join(scratch, 'dist-android/assets'));
     expect(assets).toContain(md5('assets/fonts/MaterialIcons-app.ttf'));
     expect(assets).toContain(md5('assets/fonts/FontAwesome-app.ttf'));
+    expect(assets).toContain(md5('assets/fonts/MaterialIconsOutlined-app.ttf'));
     for (const full of ['MaterialCommunityIcons', 'MaterialIcons', 'FontAwesome']) {
       expect(assets).not.toContain(md5(`${fonts}/${full}.ttf`));
     }
@@ -564,7 +566,7 @@ describe('the Android JavaScript bundle', () => {
         'grep',
         '-h',
         '-o',
-        "@expo/vector-icons/[A-Za-z]*'",
+        "@expo/vector-icons/[A-Za-z]*'\\|widgets/icons/material_icons_outlined'",
         '--',
         'src',
         ':!*.test.*',
@@ -579,7 +581,11 @@ describe('the Android JavaScript bundle', () => {
       sources
         .split('\n')
         .filter(Boolean)
-        .map((line) => `${line.slice(19, -1)}-app.ttf`),
+        .map((line) =>
+          line.includes('outlined')
+            ? 'MaterialIconsOutlined-app.ttf'
+            : `${line.slice(19, -1)}-app.ttf`,
+        ),
     );
     const shipped = readAndroidSourceMap(inScratch('dist-android'))
       .sources.filter((source: string) => /\.(ttf|otf)$/.test(source))
@@ -591,6 +597,7 @@ describe('the Android JavaScript bundle', () => {
     const folders = [
       ...bundledPackages(readAndroidSourceMap(inScratch('dist-android'))),
       ...nativePackages(scratch),
+      ...CUT_FONT_PACKAGES,
     ];
     expect(licenceNotices(scratch, folders)).toBe(readFileSync(join(root, NOTICES_FILE), 'utf8'));
   });

@@ -8,6 +8,7 @@ export function ElitePage() {
       titleGap
       slug="daily-tips"
       errorPrefix={'Failed to load Elite matches\n'}
+      spinnerLabel="Loading Elite matches"
     />
   );
 }

@@ -21,8 +21,8 @@ const { fetchHistory: requests } = holdServiceRequests('fetchHistory');
 
 describe('what a history tab shows', () => {
   it('shows a spinner while its first load is in flight, and asks for its own category', () => {
-    render(<HistoryContainer category="htft" />);
-    expect(spinner()).not.toBeNull();
+    render(<HistoryContainer category="htft" title="Double Draw Pro" />);
+    expect(spinner()).toHaveAccessibleName('Loading the Double Draw Pro history');
     expect(shownTexts()).toEqual([]);
     expect(requests.map((request) => request.argument)).toEqual(['htft']);
   });
@@ -58,7 +58,7 @@ describe('what a history tab shows', () => {
       ['Error: TypeError: Tip member "date" must be a string'],
     ],
   ])('shows %s', async (_name, outcome, texts) => {
-    render(<HistoryContainer category="daily" />);
+    render(<HistoryContainer category="daily" title="Elite" />);
     await settle(requests[0], outcome);
     expect(spinner()).toBeNull();
     expect(shownTexts()).toEqual(texts);
@@ -67,7 +67,7 @@ describe('what a history tab shows', () => {
 
 describe('reloading', () => {
   it('reloads every 30 seconds behind the spinner and shows the new list from its top', async () => {
-    render(<HistoryContainer category="draws" />);
+    render(<HistoryContainer category="draws" title="Grand Draw" />);
     await settle(requests[0], [tip({ teamOne: 'First' })]);
     const firstList = screen.UNSAFE_getByType(FlatList);
 
@@ -84,7 +84,7 @@ describe('reloading', () => {
   });
 
   it('keeps ticking while a reload is in flight and shows only the newest load', async () => {
-    render(<HistoryContainer category="daily" />);
+    render(<HistoryContainer category="daily" title="Elite" />);
     await tick(30_000);
     await tick(30_000);
     expect(requests).toHaveLength(3);
@@ -96,7 +96,7 @@ describe('reloading', () => {
   });
 
   it('shows a failure until the next tick, which loads again', async () => {
-    render(<HistoryContainer category="daily" />);
+    render(<HistoryContainer category="daily" title="Elite" />);
     await settle(requests[0], new Exception('Failed to load history for category daily'));
     await tick(29_000);
     expect(shownTexts()).toEqual(['Error: Exception: Failed to load history for category daily']);
@@ -108,7 +108,7 @@ describe('reloading', () => {
 
 describe('abandoned loads of a history tab', () => {
   it('aborts the load a tick replaces, and the current one when the tab goes', async () => {
-    const { unmount } = render(<HistoryContainer category="daily" />);
+    const { unmount } = render(<HistoryContainer category="daily" title="Elite" />);
     await settle(requests[0], [tip({ teamOne: 'A' })]);
     await tick(30_000);
     await tick(30_000);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, type Ref } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type Ref } from 'react';
 import { Animated, Platform, type FlatList } from 'react-native';
 
 import type { MatchModel } from '../../model/match';
@@ -6,6 +6,7 @@ import { ApiService } from '../../services/api';
 import { useBottomBarHeight } from '../../widgets/bottom_bar_height';
 import { groupByDay } from '../day_grouping';
 import { daySectionRows, DaySectionRowView, type DaySectionRow } from '../day_section';
+import { KeepsFocus } from '../keeps_focus';
 import { LoadDisplay } from '../load_display';
 import { usePendingLoad } from '../use_pending_load';
 import { useRefreshTimer } from '../use_refresh_timer';
@@ -13,6 +14,8 @@ import { useRefreshTimer } from '../use_refresh_timer';
 export interface HistoryContainerProps {
   /** The history category this tab shows, fixed for the tab's life. */
   category: string;
+  /** The tab's label, which names what its spinner loads. */
+  title: string;
   /** The height of the header drawn over the top of the tab; the tab's content starts below it. */
   headerHeight?: number;
   /** Follows the list's scroll offset, so that the header can scroll with the list. */
@@ -24,10 +27,12 @@ export interface HistoryContainerProps {
 /** One history tab: the past tips of one category by day, reloaded every 30 seconds. */
 export function HistoryContainer({
   category,
+  title,
   headerHeight = 0,
   scrollOffset,
   listRef,
 }: HistoryContainerProps) {
+  const keptFocus = useRef<string | null>(null);
   const [_future, replaceFuture] = usePendingLoad<MatchModel[]>();
 
   const _loadData = useCallback(
@@ -45,18 +50,21 @@ export function HistoryContainer({
     <LoadDisplay
       load={_future}
       emptyText="No history available"
+      spinnerLabel={`Loading the ${title} history`}
       placeholderStyle={{ paddingTop: headerHeight }}
+      keptFocus={keptFocus}
     >
       {(tips) => (
         // A new key per load mounts a new list, which starts at its top.
-        <HistoryList
-          key={_future.id}
-          category={category}
-          tips={tips}
-          headerHeight={headerHeight}
-          scrollOffset={scrollOffset}
-          listRef={listRef}
-        />
+        <KeepsFocus key={_future.id} keptRef={keptFocus}>
+          <HistoryList
+            category={category}
+            tips={tips}
+            headerHeight={headerHeight}
+            scrollOffset={scrollOffset}
+            listRef={listRef}
+          />
+        </KeepsFocus>
       )}
     </LoadDisplay>
   );
@@ -84,6 +92,7 @@ function HistoryList(props: {
     <Animated.FlatList<DaySectionRow>
       ref={listRef}
       testID={`history-list-${category}`}
+      role="list"
       // The cards take no focus: the list does, so that the keyboard can scroll it.
       tabIndex={0}
       data={rows}

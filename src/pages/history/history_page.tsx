@@ -8,6 +8,7 @@ import {
 } from 'react-native-tab-view';
 
 import { Palette } from '../../widgets/palette';
+import { useAppColors } from '../../widgets/use_app_colors';
 import { HistoryContainer } from './history_container';
 import { useHeaderDrags, type ScrollableList } from './use_header_drags';
 
@@ -52,6 +53,7 @@ export function HistoryPage() {
   );
   // Until the screen has measured itself, the window's width lets every built tab be laid out.
   const { width } = useWindowDimensions();
+  const { historyHeader } = useAppColors();
   const header = useRef<View>(null);
   const lists = useRef(new Map<string, ScrollableList | null>());
   const shownList = useCallback(() => lists.current.get(routes[index]!.key), [index]);
@@ -80,7 +82,10 @@ export function HistoryPage() {
     <Animated.View
       ref={header}
       testID="history-header"
-      style={[styles.header, { transform: [{ translateY: headerShift }] }]}
+      style={[
+        styles.header,
+        { backgroundColor: historyHeader, transform: [{ translateY: headerShift }] },
+      ]}
       {...headerDrags}
     >
       {/* Empty: what starts on it goes to the list beneath, which scrolls as usual. */}
@@ -94,7 +99,7 @@ export function HistoryPage() {
         activeColor={Palette.white}
         inactiveColor={Palette.black}
         indicatorStyle={styles.indicator}
-        style={styles.tabBar}
+        style={[styles.tabBar, { backgroundColor: historyHeader }]}
       />
     </Animated.View>
   );
@@ -110,6 +115,7 @@ export function HistoryPage() {
       renderScene={({ route }) => (
         <HistoryContainer
           category={route.key}
+          title={route.title}
           headerHeight={HEADER_HEIGHT}
           scrollOffset={scrollOffsets[routes.indexOf(route)]}
           listRef={(list) => {
@@ -129,12 +135,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     zIndex: 1,
-    backgroundColor: Palette.green500,
   },
   band: { height: BAND_HEIGHT },
   tabBar: {
     height: TAB_BAR_HEIGHT,
-    backgroundColor: Palette.green500,
     elevation: 0,
     shadowOpacity: 0,
   },

@@ -73,11 +73,24 @@ describe('HomePage tabs', () => {
   it('starts on "Free Tips" with the three tabs in order', async () => {
     await renderHome();
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((item) => within(item).getAllByText(/\w/)[0]?.props.children)).toEqual([
+    // TalkBack reads each tab's label alone; what the tab draws is its icon and one title.
+    expect(tabs.map((item) => item.props.accessibilityLabel)).toEqual([
       'Free Tips',
       'VIP Tips',
       'History',
     ]);
+    // auto_awesome filled; workspace_premium and history_edu in their outlined forms.
+    const outlined = 'material-icons-outlined-app';
+    const iconFonts = ['material-icons-app', outlined, outlined];
+    tabs.forEach((item, index) => {
+      const drawn = within(item).getAllByText(/./, { includeHiddenElements: true });
+      expect(drawn.map((text) => [text.props.children].flat().join(''))).toEqual([
+        expect.stringMatching(/^[\uE000-\uF8FF]$/),
+        item.props.accessibilityLabel,
+      ]);
+      expect(within(item).queryByText(/[\uE000-\uF8FF]/)).toBeNull();
+      expect(StyleSheet.flatten(drawn[0]!.props.style).fontFamily).toBe(iconFonts[index]);
+    });
     expect(tabs.map((item) => item.props.accessibilityState.selected)).toEqual([
       true,
       false,

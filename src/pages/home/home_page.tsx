@@ -1,13 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurTargetView } from 'expo-blur';
-import { Suspense, useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import { Suspense, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { BottomNavigation, TouchableRipple, useTheme } from 'react-native-paper';
+import { BottomNavigation, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../widgets/appbar/custom_app_bar';
 import { BottomBarHeight } from '../../widgets/bottom_bar_height';
+import MaterialIconsOutlined from '../../widgets/icons/material_icons_outlined';
 import { Palette } from '../../widgets/palette';
+import { useAppColors } from '../../widgets/use_app_colors';
 import { HistoryPage, VipPage } from '../lazy_screens';
 import { MatchesScreen } from './matches_screen';
 
@@ -23,14 +25,32 @@ const LABELED_BAR_HEIGHT = 80;
 interface Tab {
   key: string;
   title: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  /** The tab's icon, the same whether the tab is current or not. */
+  Icon: (props: { color: string }) => ReactElement;
 }
 
+/** Decoration only: the tab's name is its title. */
 const tabs: Tab[] = [
-  { key: 'free', title: 'Free Tips', icon: 'auto-awesome' },
-  { key: 'vip', title: 'VIP Tips', icon: 'workspace-premium' },
-  { key: 'history', title: 'History', icon: 'history-edu' },
+  {
+    key: 'free',
+    title: 'Free Tips',
+    Icon: ({ color }) => <MaterialIcons name="auto-awesome" {...iconProps} color={color} />,
+  },
+  {
+    key: 'vip',
+    title: 'VIP Tips',
+    Icon: ({ color }) => (
+      <MaterialIconsOutlined name="workspace-premium" {...iconProps} color={color} />
+    ),
+  },
+  {
+    key: 'history',
+    title: 'History',
+    Icon: ({ color }) => <MaterialIconsOutlined name="history-edu" {...iconProps} color={color} />,
+  },
 ];
+
+const iconProps = { size: 24, 'aria-hidden': true } as const;
 
 /**
  * The top-level screen: the branded header, the selected tab's screen and the bottom bar. Only
@@ -44,6 +64,7 @@ export function HomePage() {
     <HistoryPage key="history" />,
   ]);
   const _onItemTapped = (index: number) => setSelectedIndex(index);
+  const isCurrent = (route: Tab) => tabs.indexOf(route) === selectedIndex;
 
   const { width } = useWindowDimensions();
   const wide = width > WIDE_BREAKPOINT;
@@ -51,6 +72,7 @@ export function HomePage() {
   const bodyInset = wide ? 24 : 12;
   const { top, bottom } = useSafeAreaInsets();
   const { colors } = useTheme();
+  const { bottomBar } = useAppColors();
   const blurTarget = useRef<View>(null);
   const [barHeight, setBarHeight] = useState(() => LABELED_BAR_HEIGHT + bottom);
 
@@ -87,6 +109,9 @@ export function HomePage() {
         <BottomNavigation.Bar
           navigationState={{ index: selectedIndex, routes: tabs }}
           onTabPress={({ route }) => _onItemTapped(tabs.indexOf(route))}
+          style={{ backgroundColor: bottomBar.fill }}
+          // Each tab is named by its title alone: its icon and label are drawn for the eye.
+          getAccessibilityLabel={({ route }) => route.title}
           // The bar marks the current tab for Android's accessibility; the browser needs aria-selected.
           renderTouchable={({ key, route: _route, ...props }) => (
             <TouchableRipple
@@ -95,11 +120,20 @@ export function HomePage() {
               aria-selected={props.accessibilityState?.selected}
             />
           )}
-          renderIcon={({ route, color }) => (
-            <MaterialIcons name={route.icon} size={24} color={color} />
-          )}
-          activeColor={Palette.tealAccent200}
-          inactiveColor={Palette.grey500}
+          // The bar draws a current and a plain copy of each icon and label and cross-fades them;
+          // only the copy that matches the tab's state is drawn, so the page holds one of each.
+          renderIcon={({ route, focused, color }) =>
+            focused === isCurrent(route) ? <route.Icon color={color} /> : null
+          }
+          renderLabel={({ route, focused, color }) =>
+            focused === isCurrent(route) ? (
+              <Text variant="labelMedium" style={[styles.label, { color }]} aria-hidden>
+                {route.title}
+              </Text>
+            ) : null
+          }
+          activeColor={bottomBar.current}
+          inactiveColor={bottomBar.other}
           activeIndicatorStyle={styles.noIndicator}
           labeled
           shifting={false}
@@ -115,6 +149,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   headerSlot: { position: 'absolute', left: 0, right: 0 },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  label: { textAlign: 'center' },
   // The current tab is told by its colours alone, with no pill behind its icon.
   noIndicator: { backgroundColor: Palette.transparent },
 });

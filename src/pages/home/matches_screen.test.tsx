@@ -82,6 +82,18 @@ describe('what the free tips screen shows', () => {
     expect(shownTexts()).toEqual(texts);
   });
 
+  it('tells TalkBack what loads, then gives the heading and the day labels their role', async () => {
+    render(<MatchesScreen />);
+    expect(spinner()).toHaveAccessibleName('Loading free tips');
+    await settle(free[0], [tip({ teamOne: 'F1' })]);
+    await settle(history[0], [tip({ teamOne: 'H1', date: '2025-01-15' })]);
+    expect(screen.getAllByRole('heading').map((heading) => heading.props.children)).toEqual([
+      'Free Matches',
+      'Wed, Jan 15, 2025',
+    ]);
+    expect(screen.getByTestId('free-tips-list').props.role).toBe('list');
+  });
+
   it('shows the spinner until the history has arrived too', async () => {
     render(<MatchesScreen />);
     await settle(free[0], [tip({ teamOne: 'F1' })]);

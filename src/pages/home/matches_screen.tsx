@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { communityLinkUrl } from '../../config';
@@ -9,6 +9,7 @@ import { useBottomBarHeight } from '../../widgets/bottom_bar_height';
 import { MatchCard } from '../../widgets/match_card/match_card';
 import { groupByDay } from '../day_grouping';
 import { daySectionRows, DaySectionRowView, type DaySectionRow } from '../day_section';
+import { KeepsFocus } from '../keeps_focus';
 import { LoadDisplay } from '../load_display';
 import { usePendingLoad } from '../use_pending_load';
 import { useRefreshTimer } from '../use_refresh_timer';
@@ -26,12 +27,20 @@ export function MatchesScreen() {
   }, [replaceFree, replaceHistory]);
 
   useRefreshTimer(_loadData);
+  const keptFocus = useRef<string | null>(null);
 
   return (
-    <LoadDisplay load={[_futureFree, _futureHistory] as const} emptyText="No matches available">
+    <LoadDisplay
+      load={[_futureFree, _futureHistory] as const}
+      emptyText="No matches available"
+      spinnerLabel="Loading free tips"
+      keptFocus={keptFocus}
+    >
       {([free, history]) => (
         // A new key per reload mounts a new list, which starts at its top with a new banner.
-        <FreeTipsList key={_futureFree.id} build={_futureFree.id} free={free} history={history} />
+        <KeepsFocus key={_futureFree.id} keptRef={keptFocus}>
+          <FreeTipsList build={_futureFree.id} free={free} history={history} />
+        </KeepsFocus>
       )}
     </LoadDisplay>
   );
@@ -64,6 +73,10 @@ function FreeTipsList({ build, free, history }: FreeTipsListProps) {
   const barHeight = useBottomBarHeight();
   return (
     <FlatList
+      // A list of its rows; it takes the focus, so that the keyboard can scroll it.
+      role="list"
+      tabIndex={0}
+      testID="free-tips-list"
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderRow}
@@ -79,12 +92,18 @@ function FreeTipsList({ build, free, history }: FreeTipsListProps) {
 const FreeTipsRow = memo(function FreeTipsRow({ row }: { row: Row }) {
   switch (row.kind) {
     case 'banner':
-      return <TelegramJoinButtonInline communityLinkUrl={communityLinkUrl} build={row.build} />;
+      return (
+        <View role="listitem">
+          <TelegramJoinButtonInline communityLinkUrl={communityLinkUrl} build={row.build} />
+        </View>
+      );
     case 'heading':
       return (
-        <Text variant="titleMedium" style={styles.heading}>
-          Free Matches
-        </Text>
+        <View role="listitem">
+          <Text role="heading" aria-level={2} variant="titleMedium" style={styles.heading}>
+            Free Matches
+          </Text>
+        </View>
       );
     case 'freeCard':
       return <MatchCard match={row.match} />;

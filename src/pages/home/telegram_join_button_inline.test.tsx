@@ -134,8 +134,10 @@ describe('Join Now', () => {
     read.mockReturnValue(new Promise(() => undefined));
     open.mockResolvedValue(true);
     render(<Screen />);
-    expect(screen.getByText('icon:telegram')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Join Now/ })));
+    // The glyph is drawn for the eye only: the button is named "Join Now" and nothing else.
+    expect(screen.getByText('icon:telegram', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('icon:telegram')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Join Now' })));
     expect(open).toHaveBeenCalledWith(LINK);
     expect(screen.getByText(FALLBACK)).toBeOnTheScreen();
   });

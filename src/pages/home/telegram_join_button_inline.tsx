@@ -8,6 +8,7 @@ import { getDocument } from '../../platform/firestore';
 import { openExternalLink } from '../../platform/links';
 import type { DocumentSnapshot } from '../../platform/types';
 import { Palette, withOpacity } from '../../widgets/palette';
+import { useAppColors } from '../../widgets/use_app_colors';
 import { usePendingLoad, type PendingLoad } from '../use_pending_load';
 import { bannerText } from './banner_text';
 import { FailedBuildBoundary } from './failed_build_boundary';
@@ -43,6 +44,7 @@ export function TelegramJoinButtonInline({ communityLinkUrl, build }: Props) {
 
 function BannerBody({ build, communityLinkUrl }: Props) {
   const [read, replaceRead] = usePendingLoad<DocumentSnapshot>();
+  const { joinNow } = useAppColors();
 
   useEffect(() => {
     replaceRead((signal) => getDocument('banners', 'vip_banner', signal));
@@ -53,11 +55,12 @@ function BannerBody({ build, communityLinkUrl }: Props) {
       <Text style={styles.text}>{bannerText(shownSnapshot(read))}</Text>
       {/* The launch is not awaited: a link nothing can open ends as an unhandled rejection. */}
       <Pressable
-        style={styles.button}
+        style={[styles.button, { backgroundColor: joinNow }]}
         role="button"
+        aria-label="Join Now"
         onPress={() => void _launchTelegram(communityLinkUrl)}
       >
-        <FontAwesome name="telegram" size={18} color={Palette.white} />
+        <FontAwesome name="telegram" size={18} color={Palette.white} aria-hidden />
         <Text style={styles.buttonLabel}>Join Now</Text>
       </Pressable>
     </View>
@@ -91,7 +94,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 999,
-    backgroundColor: Palette.blueAccent200,
   },
   buttonLabel: { color: Palette.white, fontWeight: 'bold', fontSize: 14 },
 });

@@ -8,6 +8,7 @@ export function ProDrawPage() {
       titleGap
       slug="htft-tips"
       errorPrefix={'Failed to load ProDraw matches\n'}
+      spinnerLabel="Loading ProDraw matches"
     />
   );
 }

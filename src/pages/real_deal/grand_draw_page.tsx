@@ -8,6 +8,7 @@ export function GrandDrawPage() {
       titleGap={false}
       slug="draws-tips"
       errorPrefix={'Failed to load GrandDraw matches\n'}
+      spinnerLabel="Loading GrandDraw matches"
     />
   );
 }

@@ -5,6 +5,7 @@ import type { ReactNode, RefObject } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useAppColors } from '../use_app_colors';
 import { CORNER_RADIUS } from './glass_metrics';
 import { GlassRing } from './glass_ring';
 import { HeaderColors } from './header_colors';
@@ -93,10 +94,11 @@ function GlassPanel({ height, minHeight, blurTarget, children }: GlassPanelProps
  * logotype rather than reading text.
  */
 function TitlePlate({ layout }: { layout: HeaderLayout }) {
+  const { plate } = useAppColors();
   return (
     <PlateShape
       testID="title-plate"
-      colors={HeaderColors.plate}
+      colors={plate}
       style={[
         styles.plate,
         {

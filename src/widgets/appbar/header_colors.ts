@@ -6,8 +6,6 @@ export const HeaderColors = {
   glassFill: [withOpacity(Palette.black, 0.4), withOpacity(Palette.green500, 0.15)],
   /** The glass panel's ring, from its left to its right edge. */
   ring: [withOpacity(Palette.greenAccent200, 0.4), withOpacity(Palette.white, 0.1)],
-  /** The title plate's fill, from its left to its right edge. */
-  plate: [Palette.green500, Palette.greenAccent200],
   /** The football and the name on the plate. */
   content: Palette.white,
 } as const;

@@ -14,6 +14,11 @@ export const materialIconsGlyphs = {
   'workspace-premium': 59311,
 } as const;
 
+export const materialIconsOutlinedGlyphs = {
+  'history-edu': 59966,
+  'workspace-premium': 59311,
+} as const;
+
 export const fontAwesomeGlyphs = {
   telegram: 62150,
 } as const;

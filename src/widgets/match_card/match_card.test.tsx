@@ -19,6 +19,8 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
 
 /** Compares text exactly: the default matching trims blanks, which the card must keep. */
 const exactly = { normalizer: (text: string) => text };
+/** Also what the card draws for the eye only: its icons, which screen readers skip. */
+const drawn = { ...exactly, includeHiddenElements: true };
 
 const GREY = 'rgba(158, 158, 158, 0.85)';
 const GREEN = '#4CAF50';
@@ -46,7 +48,7 @@ describe('status chip', () => {
       const chip = screen.getByTestId('status-chip');
       expect(chip).toHaveStyle({ backgroundColor: chipColor });
 
-      const [labelText, ...rest] = within(chip).getAllByText(/.*/, exactly);
+      const [labelText, ...rest] = within(chip).getAllByText(/.*/, drawn);
       expect(labelText).toHaveTextContent(label, exactly);
       expect(labelText).toHaveStyle({ color: labelColor });
 
@@ -112,10 +114,9 @@ it('shows every text of the tip exactly as received', () => {
   for (const text of [' Serie A ', '2024-05-01T19:45:00Z  extra', 'Atlético  Madrid']) {
     expect(screen.getByText(text, exactly)).toBeOnTheScreen();
   }
-  expect(within(screen.getByTestId('kick-off-chip')).getAllByText(/.*/).map(textOf)).toEqual([
-    'icon:access-time',
-    '19:45 CET',
-  ]);
+  const kickOff = within(screen.getByTestId('kick-off-chip'));
+  expect(kickOff.getAllByText(/.*/, drawn).map(textOf)).toEqual(['icon:access-time', '19:45 CET']);
+  expect(kickOff.getAllByText(/.*/).map(textOf)).toEqual(['19:45 CET']);
 });
 
 describe('spoken label', () => {

@@ -6,7 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { MatchModel } from '../../model/match';
+import type { AppColors } from '../app_colors';
 import { Palette, withOpacity } from '../palette';
+import { useAppColors } from '../use_app_colors';
 import { matchCardLabel } from './match_card_label';
 import { statusKind, statusLabel, type StatusKind } from './match_status';
 
@@ -17,11 +19,19 @@ const DIMMED_WHITE = withOpacity(Palette.white, 0.7);
 
 /** One tip as a green card: league, date and status; the teams and kick-off; tip, score, odds. */
 export function MatchCard({ match }: { match: MatchModel }) {
+  const { card } = useAppColors();
   return (
-    // The card is one stop for a screen reader, which reads the label instead of the pieces.
-    <View style={styles.frame} accessible aria-label={matchCardLabel(match)} testID="match-card">
+    // The card is one stop for a screen reader, which reads the label instead of the pieces. Its
+    // owners show it as one item of a list.
+    <View
+      style={styles.frame}
+      accessible
+      role="listitem"
+      aria-label={matchCardLabel(match)}
+      testID="match-card"
+    >
       <LinearGradient
-        colors={[Palette.green800, Palette.green600]}
+        colors={card.fill}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.card}
@@ -29,9 +39,9 @@ export function MatchCard({ match }: { match: MatchModel }) {
         <View style={styles.topRow}>
           <View style={styles.grow}>
             <Text style={styles.league}>{match.leagueName}</Text>
-            <Text style={styles.date}>{match.date}</Text>
+            <Text style={[styles.date, { color: card.dimmedText }]}>{match.date}</Text>
           </View>
-          {_buildStatusChip(match.status)}
+          {_buildStatusChip(match.status, card)}
         </View>
         <View style={styles.divider} />
         <View style={styles.middleRow}>
@@ -39,8 +49,8 @@ export function MatchCard({ match }: { match: MatchModel }) {
             {_buildTeamRow(match.teamOne)}
             {_buildTeamRow(match.teamTwo)}
           </View>
-          <Chip color={Palette.orange700} testID="kick-off-chip">
-            <MaterialIcons name="access-time" size={14} color={Palette.white} />
+          <Chip color={card.kickOff} testID="kick-off-chip">
+            <MaterialIcons name="access-time" size={14} color={Palette.white} aria-hidden />
             <ChipLabel>{match.time}</ChipLabel>
           </Chip>
         </View>
@@ -64,7 +74,7 @@ export function MatchCard({ match }: { match: MatchModel }) {
 function _buildTeamRow(team: string) {
   return (
     <View style={styles.teamRow}>
-      <MaterialIcons name="sports-soccer" size={16} color={DIMMED_WHITE} />
+      <MaterialIcons name="sports-soccer" size={16} color={DIMMED_WHITE} aria-hidden />
       <Text style={styles.team}>{team}</Text>
     </View>
   );
@@ -77,11 +87,10 @@ function _buildTeamRow(team: string) {
  */
 const RESULT_CHIPS: Record<
   Exclude<StatusKind, 'other'>,
-  { color: string; labelColor: string; picture: () => ReactNode }
+  { colors: (card: CardColors) => ChipColors; picture: (color: string) => ReactNode }
 > = {
   pending: {
-    color: withOpacity(Palette.grey500, 0.85),
-    labelColor: Palette.white,
+    colors: (card) => ({ fill: card.plainChip, label: Palette.white }),
     picture: () => (
       <Image
         source={pendingPicture}
@@ -92,8 +101,7 @@ const RESULT_CHIPS: Record<
     ),
   },
   won: {
-    color: withOpacity(Palette.white, 0.85),
-    labelColor: Palette.green500,
+    colors: (card) => card.wonChip,
     picture: () => (
       <Image
         source={wonPicture}
@@ -104,36 +112,40 @@ const RESULT_CHIPS: Record<
     ),
   },
   lost: {
-    color: withOpacity(Palette.white, 0.9),
-    labelColor: Palette.red500,
-    picture: () => <MaterialIcons name="close" size={18} color={Palette.red500} />,
+    colors: (card) => card.lostChip,
+    picture: (color) => <MaterialIcons name="close" size={18} color={color} aria-hidden />,
   },
 };
 
-function _buildStatusChip(status: string) {
+function _buildStatusChip(status: string, card: CardColors) {
   const kind = statusKind(status);
-  if (kind === 'other') return _buildChip(status, _getStatusColor(status));
-  const { color, labelColor, picture } = RESULT_CHIPS[kind];
+  if (kind === 'other') return _buildChip(status, _getStatusColor(status, card));
+  const { colors, picture } = RESULT_CHIPS[kind];
+  const { fill, label } = colors(card);
   return (
-    <Chip color={color} testID="status-chip">
-      <ChipLabel color={labelColor}>{statusLabel(status)}</ChipLabel>
-      {picture()}
+    <Chip color={fill} testID="status-chip">
+      <ChipLabel color={label}>{statusLabel(status)}</ChipLabel>
+      {picture(label)}
     </Chip>
   );
 }
 
+/** `color` is the chip's fill, opacity included. */
 function _buildChip(label: string, color: string) {
   return (
-    <Chip color={withOpacity(color, 0.85)} testID="status-chip">
+    <Chip color={color} testID="status-chip">
       <ChipLabel>{label}</ChipLabel>
     </Chip>
   );
 }
 
 /** Won, lost and pending have chips of their own, so every status that gets here is grey. */
-function _getStatusColor(_status: string): string {
-  return Palette.grey500;
+function _getStatusColor(_status: string, colors: CardColors): string {
+  return colors.plainChip;
 }
+
+type CardColors = AppColors['card'];
+type ChipColors = { fill: string; label: string };
 
 /**
  * A compact chip: its pieces in a row no wider than they are, a small inner margin. It takes at
@@ -168,7 +180,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   grow: { flex: 1, marginRight: 8 },
   league: { color: Palette.white, fontWeight: 'bold', fontSize: 15 },
-  date: { color: DIMMED_WHITE, fontSize: 12, marginTop: 2 },
+  date: { fontSize: 12, marginTop: 2 },
   divider: { height: 1, backgroundColor: withOpacity(Palette.white, 0.24), marginVertical: 10 },
   middleRow: { flexDirection: 'row', alignItems: 'center' },
   teams: { gap: 6 },

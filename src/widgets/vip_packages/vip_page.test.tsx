@@ -45,6 +45,10 @@ test('the hub introduces the packages and shows the three tiles in order', async
     ...TILES,
   ]);
   expect(screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual(TILES);
+  // Each tile's icon is drawn, and kept from TalkBack: the tile is its title.
+  const icon = /^[\uE000-\uF8FF]$/;
+  expect(screen.getAllByText(icon, { includeHiddenElements: true })).toHaveLength(TILES.length);
+  expect(screen.queryAllByText(icon)).toEqual([]);
 });
 
 test.each([

@@ -8,8 +8,10 @@ import { Text } from 'react-native-paper';
 import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg';
 
 import type { RootStackParamList } from '../../routes';
+import type { AppColors } from '../app_colors';
 import { useBottomBarHeight } from '../bottom_bar_height';
 import { Palette, withOpacity } from '../palette';
+import { useAppColors } from '../use_app_colors';
 
 const ICON_SIZE = 42;
 const ICON_CIRCLE_SIZE = 70;
@@ -24,32 +26,23 @@ export function VipPage() {
   // Push, not navigate: every tap opens a page of its own, which loads afresh.
   const open = (route: TierRoute) => () => navigation.push(route);
   const barHeight = useBottomBarHeight();
+  const { vip } = useAppColors();
   return (
     <ScrollView contentContainerStyle={[styles.list, { paddingBottom: barHeight }]}>
       <View style={styles.intro}>
-        <Text role="heading" style={styles.heading}>
+        <Text role="heading" style={[styles.heading, { color: vip.heading }]}>
           Unlock the Power of Draws 🎯
         </Text>
-        <Text style={styles.line}>
+        <Text style={[styles.line, { color: vip.line }]}>
           To access VIP tips, explore the exclusive packages below and take your winning game
           higher!
         </Text>
       </View>
-      {_vipContainer(
-        'Draw Elite',
-        [Palette.green800, Palette.green600],
-        'military-tech',
-        open('Elite'),
-      )}
-      {_vipContainer(
-        'Double Draw Pro',
-        [Palette.green700, Palette.green500],
-        'shield',
-        open('ProDraw'),
-      )}
+      {_vipContainer('Draw Elite', vip.tiles.elite, 'military-tech', open('Elite'))}
+      {_vipContainer('Double Draw Pro', vip.tiles.pro, 'shield', open('ProDraw'))}
       {_vipContainer(
         'Grand Draw Exclusive',
-        [Palette.green600, Palette.green400],
+        vip.tiles.grand,
         'workspace-premium',
         open('GrandDraw'),
       )}
@@ -60,7 +53,7 @@ export function VipPage() {
 /** One package tile: the icon in a glowing circle and the title, on a diagonal gradient. */
 function _vipContainer(
   title: string,
-  colors: readonly [string, string],
+  colors: AppColors['vip']['tiles']['elite'],
   icon: IconName,
   onTap: () => void,
 ) {
@@ -74,7 +67,8 @@ function _vipContainer(
         end={{ x: 1, y: 1 }}
         style={styles.tileFill}
       >
-        <View style={styles.iconCircle}>
+        {/* Decoration only: the tile is named by its title. */}
+        <View style={styles.iconCircle} aria-hidden>
           <View style={StyleSheet.absoluteFill}>
             <Svg width={ICON_CIRCLE_SIZE} height={ICON_CIRCLE_SIZE}>
               <RadialGradient
@@ -103,8 +97,8 @@ function _vipContainer(
 const styles = StyleSheet.create({
   list: { gap: 20, paddingVertical: 8 },
   intro: { gap: 8 },
-  heading: { color: Palette.green500, fontSize: 28, lineHeight: 36, fontWeight: '800' },
-  line: { color: Palette.lightGreen500, fontSize: 16, lineHeight: 22 },
+  heading: { fontSize: 28, lineHeight: 36, fontWeight: '800' },
+  line: { fontSize: 16, lineHeight: 22 },
   tile: { borderRadius: 28, boxShadow: `0px 6px 12px ${withOpacity(Palette.black, 0.25)}` },
   tileFill: {
     borderRadius: 28,
