@@ -104,4 +104,4 @@ function main() {
   }
 }
 
-if (process.argv[1]?.endsWith("licence_notices.mjs")) main();
+if (process.argv[1]?.endsWith('licence_notices.mjs')) main();
