@@ -102,6 +102,9 @@ function stop(exitCode) {
 }
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
+// npm passes SIGHUP on to nobody: when whatever started this has gone, so do the servers.
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && stop(0), 1000).unref();
 
 async function announceWhenListening() {
   while (!stopping && !((await accepts(tipsPort)) && (await accepts(webPort)))) {
