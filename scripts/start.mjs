@@ -16,8 +16,8 @@ installIfNeeded();
 const tipsPort = Number(process.env.TIPS_SERVICE_PORT || 8787);
 const webPort = Number(process.env.WEB_PORT || 8081);
 
-/** The address set for the app, by the environment or the files Expo reads in development. */
-function setTipsAddress() {
+/** The tips address set for the app, by the environment or the files Expo reads in development. */
+function tipsAddressSetting() {
   const files = ['.env.development.local', '.env.local', '.env.development', '.env'];
   return (
     process.env.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL ||
@@ -38,10 +38,11 @@ function portTaken(port) {
 function accepts(port) {
   return new Promise((resolve) => {
     const socket = connect(port, '127.0.0.1')
-      .once('connect', () => resolve(true))
+      .once('connect', () => {
+        socket.destroy();
+        resolve(true);
+      })
       .once('error', () => resolve(false));
-    socket.unref();
-    socket.once('connect', () => socket.destroy());
   });
 }
 
@@ -58,7 +59,7 @@ for (const [port, setting] of [
 }
 
 const appEnv = { ...expoEnv, BROWSER: 'none' };
-if (!setTipsAddress()) {
+if (!tipsAddressSetting()) {
   appEnv.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL = `http://localhost:${tipsPort}/api`;
 }
 const servers = [
