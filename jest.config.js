@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // Inside the checkout, so that a fresh clone starts cold, as it does on a newcomer's machine.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   // The project's scripts are ES modules that tests share (the Expo environment, for one).
   transform: { '\\.mjs$': 'babel-jest' },
   // The app's cut-down icon sets, as the bundler and TypeScript map them (tsconfig.json).

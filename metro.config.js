@@ -1,6 +1,23 @@
+const { createHash } = require('node:crypto');
+const { join } = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+
+/**
+ * Expo inlines the `EXPO_PUBLIC_*` values into the transformed modules, but the transform cache
+ * is keyed by a file's path and content only, and by default shared by every project in the
+ * system's temporary folder: another build, of this checkout or another one, could hand back
+ * modules that carry its tips address. The cache stays in this checkout (and goes with its
+ * node_modules), and its key names the values inlined (read after Expo has loaded `.env`).
+ */
+const inlinedSettings = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+  .sort(([a], [b]) => (a < b ? -1 : 1));
+config.cacheStores = [new FileStore({ root: join(__dirname, 'node_modules/.cache/metro') })];
+config.cacheVersion = createHash('sha256').update(JSON.stringify(inlinedSettings)).digest('hex');
 
 /**
  * react-native-paper looks for a MaterialCommunityIcons set under these names, and Expo maps the

@@ -12,8 +12,9 @@ import { serveStatic } from '../e2e/support/static_server';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
 import { webExport } from '../scripts/run.mjs';
 
-const SERVICE_PORT = 8811;
-const APP_PORT = 8812;
+/** Two ports from BENCH_PORT (8811 unless set), so that two checkouts can run it at once. */
+const SERVICE_PORT = Number(process.env.BENCH_PORT || 8811);
+const APP_PORT = SERVICE_PORT + 1;
 export const BENCH_DIST = 'dist-bench';
 
 export interface BenchBrowser {

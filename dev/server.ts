@@ -1,5 +1,7 @@
+import { loadScriptSettings } from '../scripts/local_env.mjs';
 import { startTipsService } from './tips_service';
 
+loadScriptSettings();
 const port = Number(process.env.TIPS_SERVICE_PORT || 8787);
 
 startTipsService({ port }).then(

@@ -3,6 +3,10 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
+import { loadScriptSettings } from './local_env.mjs';
+
+loadScriptSettings();
+
 const benches = readdirSync('bench')
   .filter((name) => /\.bench\.(ts|mjs)$/.test(name))
   .filter((name) => process.argv.slice(2).every((part) => name.includes(part)))

@@ -1,5 +1,8 @@
 // Where the browser tests run: ports and the folder of their build. Each can be set from the
-// environment, so that two runs on one machine keep out of each other's way.
+// environment (or .env), so that two runs on one machine keep out of each other's way.
+import { loadScriptSettings } from './local_env.mjs';
+
+loadScriptSettings();
 
 /** The tips service the test build talks to; the build is compiled against this port. */
 export const E2E_TIPS_SERVICE_PORT = Number(process.env.E2E_TIPS_SERVICE_PORT || 8797);

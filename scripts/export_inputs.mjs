@@ -18,7 +18,8 @@ const FILES = [
   '.env.production',
   '.env.production.local',
 ];
-const FOLDERS = ['src', 'assets'];
+// The scripts finish the export (service worker, head tags); the plugins shape the app config.
+const FOLDERS = ['src', 'assets', 'scripts', 'plugins'];
 
 function filesUnder(folder) {
   return readdirSync(folder, { recursive: true })
@@ -29,7 +30,10 @@ function filesUnder(folder) {
 /** A hash of the app's sources, the installed packages and the build's settings. */
 export function exportInputsHash(env) {
   const hash = createHash('sha256');
-  const files = [...FILES.filter(existsSync), ...FOLDERS.flatMap(filesUnder)].sort();
+  const files = [
+    ...FILES.filter(existsSync),
+    ...FOLDERS.filter(existsSync).flatMap(filesUnder),
+  ].sort();
   for (const file of files) hash.update(`${file}\0`).update(readFileSync(file)).update('\0');
   const settings = Object.entries(env).filter(([name]) => name.startsWith('EXPO_PUBLIC_'));
   hash.update(JSON.stringify(settings.sort(([a], [b]) => a.localeCompare(b))));

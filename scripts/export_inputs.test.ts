@@ -24,7 +24,7 @@ describe('exportInputsHash', () => {
 
   const settings = { EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: 'http://127.0.0.1:1/api' };
 
-  it('changes with a source file, a new file, a package install or a build setting', () => {
+  it('changes with a source file, a new file, a script, a plugin, a package install or a build setting', () => {
     const before = exportInputsHash(settings);
     expect(exportInputsHash({ ...settings, HOME: '/elsewhere' })).toBe(before);
 
@@ -32,6 +32,12 @@ describe('exportInputsHash', () => {
     const edited = exportInputsHash(settings);
     writeFileSync(join(project, 'assets', 'icon.png'), 'png');
     const added = exportInputsHash(settings);
+    mkdirSync(join(project, 'scripts'));
+    writeFileSync(join(project, 'scripts', 'service_worker.js'), 'self.skipWaiting();');
+    const script = exportInputsHash(settings);
+    mkdirSync(join(project, 'plugins'));
+    writeFileSync(join(project, 'plugins', 'plugin.ts'), 'export default (config) => config;');
+    const plugin = exportInputsHash(settings);
     mkdirSync(join(project, 'node_modules'));
     writeFileSync(join(project, 'node_modules', '.package-lock.json'), '{}');
     const installed = exportInputsHash(settings);
@@ -39,6 +45,6 @@ describe('exportInputsHash', () => {
       EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: 'http://127.0.0.1:2/api',
     });
 
-    expect(new Set([before, edited, added, installed, otherUrl]).size).toBe(5);
+    expect(new Set([before, edited, added, script, plugin, installed, otherUrl]).size).toBe(7);
   });
 });

@@ -26,7 +26,7 @@ export function installIfNeeded() {
 export function webExport(outputDir, tipsServiceBaseUrl) {
   const env = { ...expoEnv };
   if (tipsServiceBaseUrl) env.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL = tipsServiceBaseUrl;
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], env);
   // The app reads Firestore only when it has these three options, and else the local stand-in.
   const localFirestore = !(
     env.EXPO_PUBLIC_FIREBASE_API_KEY &&

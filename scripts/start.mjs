@@ -1,27 +1,133 @@
-// `npm start`: the local tips service and the web app, both offline, until Ctrl-C.
+// `npm start`: the local tips service and the web app, both offline, until Ctrl-C, SIGTERM or
+// SIGHUP. Each server runs in a process group of its own, so that stopping ends it with every
+// worker it started; a server that ends by itself ends the others, and `npm start` with them.
 import { spawn } from 'node:child_process';
+import { connect, createServer } from 'node:net';
+import { join } from 'node:path';
 
+import { envFileValues, loadScriptSettings } from './local_env.mjs';
 import { expoEnv, installIfNeeded } from './run.mjs';
 
-installIfNeeded();
-const webPort = process.env.WEB_PORT || '8081';
-const children = [
-  spawn('npx', ['tsx', 'dev/server.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...expoEnv, BROWSER: 'none' },
-  }),
-];
-console.log(`\nVELMORIX: open http://localhost:${webPort} once the bundler is ready.\n`);
+/** How long a server has to end after SIGTERM before it is killed. */
+const STOP_GRACE_MS = 5000;
 
-function stop() {
-  children.forEach((child) => child.kill('SIGTERM'));
+loadScriptSettings();
+installIfNeeded();
+const tipsPort = Number(process.env.TIPS_SERVICE_PORT || 8787);
+const webPort = Number(process.env.WEB_PORT || 8081);
+
+/** The tips address set for the app, by the environment or the files Expo reads in development. */
+function tipsAddressSetting() {
+  const files = ['.env.development.local', '.env.local', '.env.development', '.env'];
+  return (
+    process.env.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL ||
+    envFileValues(files).EXPO_PUBLIC_TIPS_SERVICE_BASE_URL ||
+    undefined
+  );
 }
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-children.forEach((child) =>
-  child.on('exit', (code) => {
-    stop();
-    process.exitCode = code ?? 0;
-  }),
-);
+
+function portTaken(port) {
+  return new Promise((resolve) => {
+    const probe = createServer()
+      .once('error', () => resolve(true))
+      .once('listening', () => probe.close(() => resolve(false)))
+      .listen(port);
+  });
+}
+
+function accepts(port) {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1')
+      .once('connect', () => {
+        socket.destroy();
+        resolve(true);
+      })
+      .once('error', () => resolve(false));
+  });
+}
+
+for (const [port, setting] of [
+  [tipsPort, 'TIPS_SERVICE_PORT'],
+  [webPort, 'WEB_PORT'],
+]) {
+  if (await portTaken(port)) {
+    console.error(
+      `npm start: port ${port} is taken by another process. Stop it, or set ${setting} to a free port.`,
+    );
+    process.exit(1);
+  }
+}
+
+const appEnv = { ...expoEnv, BROWSER: 'none' };
+if (!tipsAddressSetting()) {
+  appEnv.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL = `http://localhost:${tipsPort}/api`;
+}
+const servers = [
+  {
+    name: 'the local tips service',
+    child: spawn(process.execPath, ['--import', 'tsx', 'dev/server.ts'], {
+      stdio: 'inherit',
+      detached: true,
+      env: { ...process.env, TIPS_SERVICE_PORT: String(tipsPort) },
+    }),
+  },
+  {
+    name: "the web app's bundler",
+    child: spawn(
+      process.execPath,
+      [join('node_modules', 'expo', 'bin', 'cli'), 'start', '--web', '--port', String(webPort)],
+      { stdio: ['ignore', 'inherit', 'inherit'], detached: true, env: appEnv },
+    ),
+  },
+];
+
+let stopping = false;
+
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // the group has ended
+  }
+}
+
+function stop(exitCode) {
+  if (stopping) return;
+  stopping = true;
+  process.exitCode = exitCode;
+  for (const { child } of servers) signalGroup(child, 'SIGTERM');
+  setTimeout(
+    () => servers.forEach(({ child }) => signalGroup(child, 'SIGKILL')),
+    STOP_GRACE_MS,
+  ).unref();
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
+// npm passes SIGHUP on to nobody: when whatever started this has gone, so do the servers.
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && stop(0), 1000).unref();
+
+async function announceWhenListening() {
+  while (!stopping && !((await accepts(tipsPort)) && (await accepts(webPort)))) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  if (!stopping) console.log(`\nVELMORIX: open http://localhost:${webPort}\n`);
+}
+
+await Promise.all([
+  ...servers.map(
+    ({ name, child }) =>
+      new Promise((resolve) =>
+        child.once('exit', (code, signal) => {
+          if (!stopping) {
+            console.error(`npm start: ${name} stopped (${signal ?? `exit code ${code}`}).`);
+            stop(code || 1);
+          }
+          // Workers it left behind go with its group.
+          signalGroup(child, 'SIGKILL');
+          resolve();
+        }),
+      ),
+  ),
+  announceWhenListening(),
+]);

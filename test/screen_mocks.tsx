@@ -1,7 +1,9 @@
+import { cleanup, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { MatchModel } from '../src/model/match';
 import { holdRequests, type HeldRequest } from './held_requests';
+import { tip } from './tips';
 
 /*
  * Stand-ins that the screen tests share. A test file mocks a module with one of them:
@@ -46,4 +48,25 @@ export function holdServiceRequests<O extends Operation>(
     jest.useRealTimers();
   });
   return held;
+}
+
+/** Long enough for a cold first drawing on a busy machine; a warm one takes a few hundred ms. */
+const FIRST_DRAW_TIMEOUT_MS = 60_000;
+
+/**
+ * A file's first drawing of a screen runs every module the screen draws for the first time (and,
+ * with an empty jest cache, transforms each one): seconds, where later drawings take
+ * milliseconds. This draws the screen once before the file's tests, its loads answered with one
+ * tip, under a time-out of its own (`draw` renders it): the tests' time-outs then time the screen, not the loading.
+ */
+export function drawBeforeTests(draw: () => unknown): void {
+  beforeAll(async () => {
+    for (const operation of Object.values(apiServiceMock.ApiService)) {
+      operation.mockResolvedValue([tip({ teamOne: 'first drawing' })]);
+    }
+    draw();
+    await screen.findAllByText('card first drawing', {}, { timeout: FIRST_DRAW_TIMEOUT_MS });
+    cleanup();
+    jest.clearAllMocks();
+  }, FIRST_DRAW_TIMEOUT_MS);
 }

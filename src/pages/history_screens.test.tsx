@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { settle, tick, type HeldRequest } from '../../test/held_requests';
-import { holdServiceRequests } from '../../test/screen_mocks';
+import { drawBeforeTests, holdServiceRequests } from '../../test/screen_mocks';
 import { tip } from '../../test/tips';
 import type { MatchModel } from '../model/match';
 import { HistoryContainer } from './history/history_container';
@@ -49,6 +49,8 @@ const SCREENS: HistoryScreen[] = [
     answerHistory: (history) => settle(held.fetchHistory[0], history),
   },
 ];
+
+for (const { element } of SCREENS) drawBeforeTests(() => render(element));
 
 const sentCounts = (historyScreen: HistoryScreen) =>
   historyScreen.requests().map((requests) => requests.length);

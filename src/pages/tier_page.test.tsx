@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { settle as settleRequest, spinner } from '../../test/held_requests';
-import { holdServiceRequests } from '../../test/screen_mocks';
+import { drawBeforeTests, holdServiceRequests } from '../../test/screen_mocks';
 import { tip } from '../../test/tips';
 import { Exception } from '../exception';
 import type { MatchModel } from '../model/match';
@@ -47,6 +47,8 @@ function renderPage(Page: ComponentType) {
     </NavigationContainer>,
   );
 }
+
+drawBeforeTests(() => renderPage(ElitePage));
 
 /** Settles request `index` (counted from 0 since the page opened) and lets the page render. */
 async function settle(index: number, outcome: MatchModel[] | Error) {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { settle, shownTexts, spinner, tick } from '../../../test/held_requests';
-import { holdServiceRequests } from '../../../test/screen_mocks';
+import { drawBeforeTests, holdServiceRequests } from '../../../test/screen_mocks';
 import { tip } from '../../../test/tips';
 import { Exception } from '../../exception';
 import type { MatchModel } from '../../model/match';
@@ -18,6 +18,7 @@ jest.mock(
 );
 
 const { fetchHistory: requests } = holdServiceRequests('fetchHistory');
+drawBeforeTests(() => render(<HistoryContainer category="daily" title="Elite" />));
 
 describe('what a history tab shows', () => {
   it('shows a spinner while its first load is in flight, and asks for its own category', () => {

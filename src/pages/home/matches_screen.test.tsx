@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { FlatList } from 'react-native';
 
 import { settle, shownTexts, spinner, tick, type HeldRequest } from '../../../test/held_requests';
-import { holdServiceRequests } from '../../../test/screen_mocks';
+import { drawBeforeTests, holdServiceRequests } from '../../../test/screen_mocks';
 import { tip } from '../../../test/tips';
 import { Exception } from '../../exception';
 import type { MatchModel } from '../../model/match';
@@ -33,6 +33,7 @@ const { fetchFreeMatches: free, fetchFreeMatchesHistory: history } = holdService
   'fetchFreeMatches',
   'fetchFreeMatchesHistory',
 );
+drawBeforeTests(() => render(<MatchesScreen />));
 
 const banner = 'banner https://t.me/velmorix';
 
