@@ -74,7 +74,7 @@ function firstScreenReads(tipsServiceBaseUrl, localFirestore) {
  * Starts the first screen's reads while the app's script loads, so that its loads land as soon
  * as it has drawn instead of a round trip or two later. The app takes each request over, abort
  * included, on its first ask for that address, and drops those it never asks for after its own
- * request time-out (src/platform/first_reads.web.ts).
+ * request time-out (src/platform/http.web.ts).
  */
 function firstReadsScript(urls) {
   return (
