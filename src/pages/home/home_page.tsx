@@ -9,6 +9,8 @@ import { CustomAppBar } from '../../widgets/appbar/custom_app_bar';
 import { BottomBarHeight } from '../../widgets/bottom_bar_height';
 import { Palette } from '../../widgets/palette';
 import { HistoryPage, VipPage } from '../lazy_screens';
+import { LoadSpinner } from '../load_display';
+import { ScreenLoadBoundary } from '../screen_load_boundary';
 import { MatchesScreen } from './matches_screen';
 
 /** A window wider than this gets the taller header slot and the wider insets. */
@@ -67,8 +69,14 @@ export function HomePage() {
           style={[styles.body, { marginTop: top + headerHeight, padding: bodyInset }]}
         >
           <BottomBarHeight.Provider value={barHeight}>
-            {/* The browser fetches a tab's screen when it is first shown. */}
-            <Suspense fallback={null}>{_screens[selectedIndex]}</Suspense>
+            {/*
+              The browser fetches a tab's screen when it is first shown; meanwhile its place shows
+              the spinner. Keyed by tab, so that a switch ends the previous screen at once, loads
+              and timers included, instead of keeping it hidden until the new one has come.
+            */}
+            <ScreenLoadBoundary key={tabs[selectedIndex]!.key}>
+              <Suspense fallback={<LoadSpinner />}>{_screens[selectedIndex]}</Suspense>
+            </ScreenLoadBoundary>
           </BottomBarHeight.Provider>
         </View>
       </BlurTargetView>
