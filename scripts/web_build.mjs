@@ -4,13 +4,25 @@ import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { require as requireSource } from 'tsx/cjs/api';
+
 export const APP_NAME = 'VELMORIX';
 export const DESCRIPTION =
   'Football tips: the free tips of the day with the results of earlier ones, three VIP tip ' +
   'lists and their past results, day by day.';
-/** The seed of the app's Material colour scheme, and the light background of its screens. */
-export const THEME_COLOR = '#673AB7';
-export const BACKGROUND_COLOR = '#fef7ff';
+
+// The app's own colours, read from its source: the seed of its Material colour scheme, and the
+// light background of its screens.
+const { Palette } = requireSource('../src/widgets/palette.ts', import.meta.url);
+const { themeColors } = requireSource('../src/theme_colors.generated.ts', import.meta.url);
+export const THEME_COLOR = Palette.deepPurple500;
+export const BACKGROUND_COLOR = themeColors.background;
+
+/**
+ * Sideways swipes belong to the app (the history tabs turn by them): the browser must not take
+ * one that runs past the edge of a list as "back" or "forward".
+ */
+const PAGE_STYLE = 'html, body { overscroll-behavior-x: none; }';
 
 const ICONS = [
   { file: 'web-192.png', sizes: '192x192', purpose: 'any' },
@@ -93,6 +105,7 @@ function headTags(tipsServiceBaseUrl, localFirestore) {
     '<link rel="manifest" href="/manifest.webmanifest" />',
     '<link rel="icon" type="image/png" href="/icons/favicon.png" />',
     '<link rel="apple-touch-icon" href="/icons/web-192.png" />',
+    `<style>${PAGE_STYLE}</style>`,
   ];
   // The first screen's tips come from there: the connection is opened while the script loads.
   if (tipsServiceBaseUrl) {
