@@ -47,7 +47,9 @@ test('the header at 400 × 800: the 56 slot holds the inset glass panel and the 
   await page.getByText('VELMORIX').waitFor();
   // The plate is as wide as its icon and name, once the icon font is in.
   await page.waitForFunction(() =>
-    [...document.fonts].some((font) => font.family === 'material-icons-app' && font.status === 'loaded'),
+    [...document.fonts].some(
+      (font) => font.family === 'material-icons-app' && font.status === 'loaded',
+    ),
   );
   await boxAtRest(page, page.getByTestId('title-plate'));
 

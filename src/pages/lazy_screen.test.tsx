@@ -5,7 +5,8 @@ import { Text, View } from 'react-native';
 import { deferred } from '../../test/deferred';
 import { lazyScreen } from './lazy_screen';
 import { LoadSpinner } from './load_display';
-import { SCREEN_LOAD_FAILURE, ScreenLoadBoundary } from './screen_load_boundary';
+import { ScreenLoadBoundary } from './screen_load_boundary';
+import { SCREEN_LOAD_FAILURE } from './screen_load_text';
 
 // As in the browser: each screen's code is fetched when the screen is first shown.
 const Loaded = () => <Text>loaded screen</Text>;

@@ -4,8 +4,7 @@ import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { reloadIfNewerRelease, retryScreenLoadInPlace } from '../platform/app_release';
 import { retryFailedScreenLoads } from './lazy_screen';
-
-export const SCREEN_LOAD_FAILURE = 'This screen could not be loaded.';
+import { SCREEN_LOAD_FAILURE } from './screen_load_text';
 
 interface Props {
   /** Offered beside the retry on a page that has one to go back to. */
