@@ -29,24 +29,46 @@ export async function keptAddresses(page: Page): Promise<string[]> {
   return (await keptFiles(page)).map(({ url }) => url);
 }
 
+/** Waits until `worker` is past installing; gives the state it reached. */
+const INSTALLED = `(worker) => worker.state !== 'installing' ? worker.state : new Promise((resolve) =>
+  worker.addEventListener('statechange', function changed() {
+    if (worker.state === 'installing') return;
+    worker.removeEventListener('statechange', changed);
+    resolve(worker.state);
+  }))`;
+
 /**
- * How the install that the page's registration started ended: "activated" or "installed"
- * (waiting) when it kept the files, "redundant" when it failed.
+ * Registers the app's service worker as the page does, and gives how its install ended:
+ * "redundant" when it failed, else the state it reached ("installed" while it waits).
  */
-export function installOutcome(page: Page): Promise<string> {
+export function installAttempt(page: Page): Promise<string> {
   return page.evaluate(`(async () => {
-    const registration = await new Promise((resolve) => {
-      const look = () =>
-        navigator.serviceWorker.getRegistration().then((found) =>
-          found ? resolve(found) : setTimeout(look, 50));
-      look();
-    });
+    const registration = await navigator.serviceWorker.register('/sw.js');
     const worker = registration.installing ?? registration.waiting ?? registration.active;
-    if (worker.state !== 'installing') return worker.state;
-    return new Promise((resolve) =>
-      worker.addEventListener('statechange', () => {
-        if (worker.state !== 'installing') resolve(worker.state);
-      }),
-    );
+    return (${INSTALLED})(worker);
   })()`);
+}
+
+/**
+ * Waits until a newer worker than the one in control has been found and installed; gives the
+ * state it reached: "installed" while it waits for the pages it would take over.
+ */
+export function newerWorkerInstalled(page: Page): Promise<string> {
+  return page.evaluate(`(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    let worker = registration.installing ?? registration.waiting;
+    for (let tries = 0; !worker && tries < 200; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      worker = registration.installing ?? registration.waiting;
+    }
+    if (!worker) return 'none found';
+    return (${INSTALLED})(worker);
+  })()`);
+}
+
+/** The state of the worker waiting to take over, if any. */
+export function waitingWorker(page: Page): Promise<string | null> {
+  return page.evaluate(
+    'navigator.serviceWorker.getRegistration().then((found) => found.waiting?.state ?? null)',
+  );
 }
