@@ -1,22 +1,36 @@
 // What a web export needs beyond Expo's own output to install and start offline: the icons, a
 // web app manifest, a service worker that keeps the app's own files, and the page's head tags.
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { require as requireSource } from 'tsx/cjs/api';
+import { fileURLToPath } from 'node:url';
 
 export const APP_NAME = 'VELMORIX';
 export const DESCRIPTION =
   'Football tips: the free tips of the day with the results of earlier ones, three VIP tip ' +
   'lists and their past results, day by day.';
 
-// The app's own colours, read from its source: the seed of its Material colour scheme, and the
-// light background of its screens.
-const { Palette } = requireSource('../src/widgets/palette.ts', import.meta.url);
-const { themeColors } = requireSource('../src/theme_colors.generated.ts', import.meta.url);
-export const THEME_COLOR = Palette.deepPurple500;
-export const BACKGROUND_COLOR = themeColors.background;
+const READ_COLORS =
+  "const { Palette } = require('./src/widgets/palette.ts');" +
+  "const { themeColors } = require('./src/theme_colors.generated.ts');" +
+  'process.stdout.write(JSON.stringify({ theme: Palette.deepPurple500, background: themeColors.background }));';
+let colors;
+
+/**
+ * The app's own colours, read from its source: the seed of its Material colour scheme, and the
+ * light background of its screens. Read by a Node of its own, whose TypeScript loader stays out
+ * of the process that builds (and out of the tests that run it).
+ */
+export function appColors() {
+  colors ??= JSON.parse(
+    execFileSync(process.execPath, ['--import', 'tsx', '--eval', READ_COLORS], {
+      cwd: fileURLToPath(new URL('..', import.meta.url)),
+      encoding: 'utf8',
+    }),
+  );
+  return colors;
+}
 
 /**
  * Sideways swipes belong to the app (the history tabs turn by them): the browser must not take
@@ -42,8 +56,8 @@ export function manifest() {
     start_url: '/',
     scope: '/',
     display: 'standalone',
-    theme_color: THEME_COLOR,
-    background_color: BACKGROUND_COLOR,
+    theme_color: appColors().theme,
+    background_color: appColors().background,
     icons: ICONS.map(({ file, sizes, purpose }) => ({
       src: `/icons/${file}`,
       sizes,
@@ -101,7 +115,7 @@ function firstReadsScript(urls) {
 function headTags(tipsServiceBaseUrl, localFirestore) {
   const tags = [
     `<meta name="description" content="${DESCRIPTION}" />`,
-    `<meta name="theme-color" content="${THEME_COLOR}" />`,
+    `<meta name="theme-color" content="${appColors().theme}" />`,
     '<link rel="manifest" href="/manifest.webmanifest" />',
     '<link rel="icon" type="image/png" href="/icons/favicon.png" />',
     '<link rel="apple-touch-icon" href="/icons/web-192.png" />',
