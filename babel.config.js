@@ -1,9 +1,28 @@
+/**
+ * Jest runs the modules as CommonJS, where `import()` is missing; on Android, Metro turns it into
+ * a require of a module of the one bundle, which is what this does for the tests.
+ */
+function dynamicImportAsRequire({ template, types }) {
+  const toRequire = template.expression('Promise.resolve().then(() => require(SOURCE))');
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (!types.isImport(path.node.callee)) return;
+        path.replaceWith(toRequire({ SOURCE: path.node.arguments[0] }));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
+  const jest = api.caller((caller) => caller?.bundler === 'jest');
   return {
     presets: ['babel-preset-expo'],
-    // Imports of react-native-paper go to each component's own module, so that only the
-    // components the app uses are bundled, not the package's whole index.
-    plugins: ['react-native-paper/babel'],
+    plugins: [
+      // Imports of react-native-paper go to each component's own module, so that only the
+      // components the app uses are bundled, not the package's whole index.
+      'react-native-paper/babel',
+      ...(jest ? [dynamicImportAsRequire] : []),
+    ],
   };
 };

@@ -67,3 +67,17 @@ test('reloads every 30 seconds while shown, and stops once another tab is chosen
   expect([app.service.requestCount(FREE), app.service.requestCount(HISTORY)]).toEqual([2, 2]);
   expect(app.errors).toEqual([]);
 });
+
+test('after a failed first load, the banner shows its document at the first reload', async () => {
+  // The list fails, so the banner is not built: the page's own read of its document is dropped.
+  app.service.respond(FREE, { status: 500 });
+  const page = await app.open({ clock: true });
+  await page.getByText(/^Error: Exception: /).waitFor();
+
+  app.service.reset();
+  await page.clock.runFor(30_000);
+  await page.getByText('Free Matches').waitFor();
+  await page.getByText(DEFAULT_BANNER.text).waitFor();
+  expect(app.service.requestCount('/_local/firestore/banners/vip_banner')).toBe(1);
+  expect(app.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+});

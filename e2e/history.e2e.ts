@@ -180,3 +180,56 @@ test('built tabs reload every 30 seconds, shown or not, and stop with the histor
   await expect(selectedTab(page)).resolves.toBe('Elite');
   expect(app.errors).toEqual([]);
 });
+
+/**
+ * How each history tab's label is drawn: the copy the user sees, whether its text is on one
+ * line and as wide as the label's box, and whether that box lies within its tab.
+ */
+function drawnLabels(page: Page) {
+  return Promise.all(
+    TABS.map((label) =>
+      historyTab(page, label).evaluate((tab) => {
+        const shown = [...tab.querySelectorAll<HTMLElement>('[dir="auto"]')].find(
+          (node) => node.textContent !== '' && getComputedStyle(node).visibility === 'visible',
+        )!;
+        const range = document.createRange();
+        range.selectNodeContents(shown);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        const text = range.getBoundingClientRect();
+        const box = shown.getBoundingClientRect();
+        const tabBox = tab.getBoundingClientRect();
+        return {
+          text: shown.textContent,
+          color: getComputedStyle(shown).color,
+          oneLine: lines.size === 1,
+          whole: text.width <= box.width + 0.5 && shown.scrollWidth <= shown.clientWidth,
+          inTab: box.left >= tabBox.left && box.right <= tabBox.right && box.top >= tabBox.top,
+        };
+      }),
+    ),
+  );
+}
+
+test.each([
+  [390, 844],
+  [360, 640],
+])(
+  'at %i × %i every history tab is as wide as its label, selected or not',
+  async (width, height) => {
+    const page = await app.open({ viewport: { width, height } });
+    await turnToHistory(page);
+    for (const selected of TABS) {
+      await historyTab(page, selected).click();
+      await eventually(
+        () => drawnLabels(page),
+        TABS.map((label) => ({
+          text: label,
+          color: label === selected ? WHITE : BLACK,
+          oneLine: true,
+          whole: true,
+          inTab: true,
+        })),
+      );
+    }
+  },
+);

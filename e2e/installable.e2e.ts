@@ -1,30 +1,12 @@
 import type { Page } from 'playwright-core';
 
+import { themeColors } from '../src/theme_colors.generated';
+import { Palette } from '../src/widgets/palette';
 import { browserApp } from './support/app';
+import { keptAddresses, keptForOffline } from './support/service_worker';
 
 const app = browserApp();
 const CARD = '[data-testid="match-card"]';
-
-// Page-side code is given as source text: babel would compile a test's async functions into
-// calls of helpers that the page does not have.
-
-/** Resolves once the service worker controls the page and has kept the app's files. */
-async function keptForOffline(page: Page): Promise<void> {
-  await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
-  await page.waitForFunction('navigator.serviceWorker.controller !== null');
-}
-
-/** Every address the service worker keeps a copy of. */
-function keptAddresses(page: Page): Promise<string[]> {
-  return page.evaluate(`(async () => {
-    const kept = [];
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      kept.push(...(await cache.keys()).map((request) => request.url));
-    }
-    return kept;
-  })()`);
-}
 
 interface Manifest {
   icons: { src: string; purpose: string }[];
@@ -55,11 +37,13 @@ describe('the installable web app', () => {
       start_url: '/',
       scope: '/',
       display: 'standalone',
-      theme_color: '#673AB7',
+      // The app's own colours: the seed of its scheme, and its screens' background.
+      theme_color: Palette.deepPurple500,
+      background_color: themeColors.background,
     });
     expect(icons).toEqual(['any 192x192', 'any 512x512', 'maskable 512x512']);
     await expect(page.locator('meta[name="theme-color"]').getAttribute('content')).resolves.toBe(
-      '#673AB7',
+      Palette.deepPurple500,
     );
   });
 

@@ -11,9 +11,27 @@ export const APP_NAME = 'VELMORIX';
 export const DESCRIPTION =
   'Football tips: the free tips of the day with the results of earlier ones, three VIP tip ' +
   'lists and their past results, day by day.';
-/** The seed of the app's Material colour scheme, and the light background of its screens. */
-export const THEME_COLOR = '#673AB7';
-export const BACKGROUND_COLOR = '#fef7ff';
+
+/** A module of the app's own source, compiled by Expo's loader as app.config.ts does. */
+function sourceModule(path) {
+  return loadModuleSync(fileURLToPath(new URL(`../${path}`, import.meta.url)));
+}
+
+/**
+ * The app's own colours, read from its source: the seed of its Material colour scheme, and the
+ * light background of its screens.
+ */
+export function appColors() {
+  const { Palette } = sourceModule('src/widgets/palette.ts');
+  const { themeColors } = sourceModule('src/theme_colors.generated.ts');
+  return { theme: Palette.deepPurple500, background: themeColors.background };
+}
+
+/**
+ * Sideways swipes belong to the app (the history tabs turn by them): the browser must not take
+ * one that runs past the edge of a list as "back" or "forward".
+ */
+const PAGE_STYLE = 'html, body { overscroll-behavior-x: none; }';
 
 const ICONS = [
   { file: 'web-192.png', sizes: '192x192', purpose: 'any' },
@@ -33,8 +51,8 @@ export function manifest() {
     start_url: '/',
     scope: '/',
     display: 'standalone',
-    theme_color: THEME_COLOR,
-    background_color: BACKGROUND_COLOR,
+    theme_color: appColors().theme,
+    background_color: appColors().background,
     icons: ICONS.map(({ file, sizes, purpose }) => ({
       src: `/icons/${file}`,
       sizes,
@@ -77,7 +95,7 @@ function firstScreenReads(tipsServiceBaseUrl, localFirestore) {
  * Starts the first screen's reads while the app's script loads, so that its loads land as soon
  * as it has drawn instead of a round trip or two later. The app takes each request over, abort
  * included, on its first ask for that address, and drops those it never asks for after its own
- * request time-out (src/platform/first_reads.web.ts).
+ * request time-out (src/platform/http.web.ts).
  */
 function firstReadsScript(urls) {
   return (
@@ -92,10 +110,11 @@ function firstReadsScript(urls) {
 function headTags(tipsServiceBaseUrl, localFirestore) {
   const tags = [
     `<meta name="description" content="${DESCRIPTION}" />`,
-    `<meta name="theme-color" content="${THEME_COLOR}" />`,
+    `<meta name="theme-color" content="${appColors().theme}" />`,
     '<link rel="manifest" href="/manifest.webmanifest" />',
     '<link rel="icon" type="image/png" href="/icons/favicon.png" />',
     '<link rel="apple-touch-icon" href="/icons/web-192.png" />',
+    `<style>${PAGE_STYLE}</style>`,
   ];
   // The first screen's tips come from there: the connection is opened while the script loads.
   if (tipsServiceBaseUrl) {
@@ -119,9 +138,7 @@ function headTags(tipsServiceBaseUrl, localFirestore) {
  */
 export function finishWebBuild(dir, tipsServiceSetting, { localFirestore = true } = {}) {
   // The page starts the very requests the app makes: to the address as the app's check writes it.
-  const { checkTipsServiceBaseUrl } = loadModuleSync(
-    fileURLToPath(new URL('../src/config.ts', import.meta.url)),
-  );
+  const { checkTipsServiceBaseUrl } = sourceModule('src/config.ts');
   const tipsServiceBaseUrl = tipsServiceSetting && checkTipsServiceBaseUrl(tipsServiceSetting);
   mkdirSync(join(dir, 'icons'), { recursive: true });
   for (const file of [...ICONS.map((icon) => icon.file), 'favicon.png']) {

@@ -4,6 +4,8 @@ import { Suspense } from 'react';
 
 import { HomePage } from './pages/home/home_page';
 import { ElitePage, GrandDrawPage, ProDrawPage } from './pages/lazy_screens';
+import { LoadSpinner } from './pages/load_display';
+import { ScreenLoadBoundary } from './pages/screen_load_boundary';
 import { routePaths, type RootStackParamList } from './routes';
 
 export const linking: LinkingOptions<RootStackParamList> = {
@@ -20,8 +22,15 @@ export function RootStack() {
   return (
     <Stack.Navigator
       screenOptions={{ headerShown: false }}
-      // The browser fetches a tier page when it is first opened.
-      screenLayout={({ children }) => <Suspense fallback={null}>{children}</Suspense>}
+      // The browser fetches a tier page when it is first opened; a page whose code does not
+      // come fails on its own, with the way back still open.
+      screenLayout={({ children, navigation, route }) => (
+        <ScreenLoadBoundary onBack={navigation.canGoBack() ? navigation.goBack : undefined}>
+          <Suspense fallback={<LoadSpinner label={`Loading the ${route.name} page`} />}>
+            {children}
+          </Suspense>
+        </ScreenLoadBoundary>
+      )}
     >
       <Stack.Screen name="Home" component={HomePage} />
       <Stack.Screen name="Elite" component={ElitePage} />

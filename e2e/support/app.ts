@@ -21,6 +21,12 @@ export interface OpenOptions {
    * compiled by babel and would refer to helpers the page does not have.
    */
   initScripts?: string[];
+  /** Where the app is served, when a test has a host of its own. */
+  appUrl?: string;
+  /** A phone's touch screen in place of a mouse. */
+  touch?: boolean;
+  /** Keep the service worker out, for tests of what the network alone gives. */
+  blockServiceWorkers?: boolean;
 }
 
 export interface AppUnderTest {
@@ -74,10 +80,14 @@ export function browserApp(): AppUnderTest {
     app.service.resetCounts();
     app.errors.length = 0;
     app.responses.length = 0;
+    const appUrl = options.appUrl ?? E2E_APP_URL;
     app.context = await browser.newContext({
       viewport: options.viewport ?? { width: 400, height: 800 },
       locale: 'en-US',
       contrast: options.contrast ?? 'no-preference',
+      hasTouch: options.touch === true,
+      isMobile: options.touch === true,
+      serviceWorkers: options.blockServiceWorkers ? 'block' : 'allow',
     });
     const serviceOrigin = new URL(app.service.baseUrl).origin;
     await app.context.route(
@@ -88,7 +98,7 @@ export function browserApp(): AppUnderTest {
         }),
     );
     if (options.notifications !== false) {
-      await app.context.grantPermissions(['notifications'], { origin: E2E_APP_URL });
+      await app.context.grantPermissions(['notifications'], { origin: appUrl });
     }
     for (const content of options.initScripts ?? []) await app.context.addInitScript({ content });
     app.page = await app.context.newPage();
@@ -99,7 +109,7 @@ export function browserApp(): AppUnderTest {
       if (message.type() === 'error') app.errors.push(message.text());
     });
     if (options.clock) await app.page.clock.install();
-    await app.page.goto(`${E2E_APP_URL}/`);
+    await app.page.goto(`${appUrl}/`);
     return app.page;
   };
 

@@ -49,9 +49,25 @@ function compress(body: Buffer, encoding: Encoding, best: boolean): Promise<Buff
   });
 }
 
+/**
+ * What a test makes the host do, changed while the server runs: serve another release, lose
+ * files, redirect, or stop answering.
+ */
+export interface HostFaults {
+  /** The folder served, in place of the server's own. */
+  root?: string;
+  /** Paths the host no longer has: they get index.html, as unknown paths do. */
+  missing?: Set<string>;
+  /** Paths answered with a redirect to another path. */
+  redirects?: Map<string, string>;
+  /** Accept every request and never answer it (`closeAllConnections` ends them). */
+  hang?: boolean;
+}
+
 export interface StaticServerOptions {
   /** Compress every file as small as it goes before answering at all; else each on the fly. */
   precompress?: boolean;
+  faults?: HostFaults;
 }
 
 /**
@@ -89,14 +105,22 @@ export async function serveStatic(
     );
   }
 
+  const faults = options.faults ?? {};
   const server = createServer(async (request, response) => {
+    if (faults.hang) return;
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    let file = join(root, path.includes('..') ? 'index.html' : path);
+    const redirect = faults.redirects?.get(path);
+    if (redirect) {
+      response.writeHead(301, { Location: redirect, 'Cache-Control': 'no-cache' }).end();
+      return;
+    }
+    const served = faults.root ?? root;
+    let file = join(served, path.includes('..') || faults.missing?.has(path) ? 'index.html' : path);
     let body: Buffer;
     try {
       body = await readFile(file);
     } catch {
-      file = join(root, 'index.html');
+      file = join(served, 'index.html');
       body = await readFile(file);
     }
     const extension = extname(file);
@@ -113,5 +137,6 @@ export async function serveStatic(
     response.writeHead(200, headers);
     response.end(body);
   });
+
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }

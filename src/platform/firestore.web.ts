@@ -1,5 +1,5 @@
 import { firebaseOptions } from '../config';
-import { fetchWithSignal } from './first_reads';
+import { fetchWithSignal } from './http';
 import { localServiceUrl } from './local_services';
 import type { DocumentSnapshot } from './types';
 

@@ -1,7 +1,7 @@
 import { requestTimeoutMs, tipsServiceBaseUrl } from '../config';
 import { Exception } from '../exception';
 import { MatchModel } from '../model/match';
-import { fetchWithSignal } from '../platform/first_reads';
+import { fetchWithSignal } from '../platform/http';
 import { decodeHistory, decodeTipList } from './tip_list';
 
 interface Body {

@@ -1,5 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
 import {
   TabBar,
   TabView,
@@ -60,18 +68,26 @@ export function HistoryPage() {
   const headerDrags = useHeaderDrags(header, shownList, scrollOffsets[index]!);
 
   // The tab bar draws each label twice, the selected and the plain copy, and cross-fades them;
-  // the fade can stop a hair short of zero, leaving both copies in the page's text. Only the
-  // copy that matches the tab's state is drawn.
+  // the plain copy, drawn in the flow, gives the tab its width, and the selected copy is laid
+  // over it. The fade can stop a hair short of zero, leaving both copies in the page's text, so
+  // the copy that does not match the tab's state keeps its place but is not shown.
   const labelOptions = useMemo(
     () =>
       Object.fromEntries(
         routes.map((route, routeIndex): [string, TabDescriptor<HistoryRoute>] => [
           route.key,
           {
-            label: ({ focused, color, labelText }) =>
-              focused === (routeIndex === index) ? (
-                <Text style={[styles.label, { color }]}>{labelText}</Text>
-              ) : null,
+            label: ({ focused, color, labelText }) => {
+              const hidden = focused !== (routeIndex === index);
+              return (
+                <Text
+                  style={[styles.label, { color }, hidden && styles.hiddenLabel]}
+                  aria-hidden={hidden}
+                >
+                  {labelText}
+                </Text>
+              );
+            },
           },
         ]),
       ),
@@ -145,4 +161,10 @@ const styles = StyleSheet.create({
   tab: { width: 'auto', minHeight: TAB_BAR_HEIGHT },
   indicator: { backgroundColor: Palette.black },
   label: { margin: 4, fontSize: 14, fontWeight: '500' },
+  // Out of sight and out of the page's text, as wide as ever. Android keeps the cross-fade: its
+  // screen reader reads the tab's name, not its text.
+  hiddenLabel: Platform.select<TextStyle>({
+    web: { visibility: 'hidden' } as TextStyle,
+    default: {},
+  }),
 });

@@ -11,6 +11,8 @@ import MaterialIconsOutlined from '../../widgets/icons/material_icons_outlined';
 import { Palette } from '../../widgets/palette';
 import { useAppColors } from '../../widgets/use_app_colors';
 import { HistoryPage, VipPage } from '../lazy_screens';
+import { LoadSpinner } from '../load_display';
+import { ScreenLoadBoundary } from '../screen_load_boundary';
 import { MatchesScreen } from './matches_screen';
 
 /** A window wider than this gets the taller header slot and the wider insets. */
@@ -89,8 +91,16 @@ export function HomePage() {
           style={[styles.body, { marginTop: top + headerHeight, padding: bodyInset }]}
         >
           <BottomBarHeight.Provider value={barHeight}>
-            {/* The browser fetches a tab's screen when it is first shown. */}
-            <Suspense fallback={null}>{_screens[selectedIndex]}</Suspense>
+            {/*
+              The browser fetches a tab's screen when it is first shown; meanwhile its place shows
+              the spinner. Keyed by tab, so that a switch ends the previous screen at once, loads
+              and timers included, instead of keeping it hidden until the new one has come.
+            */}
+            <ScreenLoadBoundary key={tabs[selectedIndex]!.key}>
+              <Suspense fallback={<LoadSpinner label={`Loading ${tabs[selectedIndex]!.title}`} />}>
+                {_screens[selectedIndex]}
+              </Suspense>
+            </ScreenLoadBoundary>
           </BottomBarHeight.Provider>
         </View>
       </BlurTargetView>

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { deferred } from '../../../test/deferred';
+import { HomePage } from './home_page';
+
+// As in the browser: the VIP hub's and the history screen's code comes when first shown, here
+// when the test lets it.
+const mockCode = {
+  vip: deferred<ComponentType>(),
+  history: deferred<ComponentType>(),
+};
+jest.mock('../lazy_screens', () => {
+  const { lazyScreen } = jest.requireActual('../lazy_screen');
+  const later = (screen: keyof typeof mockCode) =>
+    lazyScreen(
+      () => mockCode[screen].promise,
+      (code: ComponentType) => code,
+      false,
+    );
+  return { VipPage: later('vip'), HistoryPage: later('history') };
+});
+
+/** Each free tips screen made, and whether it is still mounted. */
+const mockFreeTipsScreens: { mounted: boolean }[] = [];
+jest.mock('./matches_screen', () => ({
+  MatchesScreen: () => {
+    const { useEffect } = jest.requireActual('react');
+    const { Text } = jest.requireActual('react-native');
+    useEffect(() => {
+      const made = { mounted: true };
+      mockFreeTipsScreens.push(made);
+      return () => {
+        made.mounted = false;
+      };
+    }, []);
+    return <Text>free tips screen</Text>;
+  },
+}));
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const body = () => within(screen.getByTestId('home-body'));
+/** React reveals what has come a moment after its spinner. */
+const revealed = () => act(async () => jest.advanceTimersByTime(1_000));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('a switch to a screen whose code is still coming is immediate, and so is the way back', async () => {
+  render(<HomePage />);
+  await act(async () => {});
+  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 80 } },
+  });
+  expect(mockFreeTipsScreens.map((made) => made.mounted)).toEqual([true]);
+
+  fireEvent.press(tab('VIP Tips'));
+  // Marked, the free tips screen gone with its loads and timers, the spinner in its place.
+  expect(tab('VIP Tips')).toBeSelected();
+  expect(mockFreeTipsScreens.map((made) => made.mounted)).toEqual([false]);
+  expect(body().getByRole('progressbar')).toBeTruthy();
+
+  fireEvent.press(tab('Free Tips'));
+  expect(tab('Free Tips')).toBeSelected();
+  // A screen of its own, made afresh, not the one from before brought back.
+  expect(mockFreeTipsScreens.map((made) => made.mounted)).toEqual([false, true]);
+  expect(body().getByText('free tips screen')).toBeTruthy();
+
+  // The VIP hub's code that comes later shows only when its tab is shown.
+  await act(async () => mockCode.vip.resolve(() => <Text>vip hub</Text>));
+  await revealed();
+  expect(body().queryByText('vip hub')).toBeNull();
+  fireEvent.press(tab('VIP Tips'));
+  expect(body().getByText('vip hub')).toBeTruthy();
+});

@@ -1,0 +1,41 @@
+// The page runs one release of the app; the host may hold a newer one. A release's start script
+// carries a hash of everything it loads in its name, so two releases differ in that name.
+const START_SCRIPT = 'script[src*="/_expo/static/js/"]';
+const RELOADED_FOR = 'velmorix-reloaded-for';
+
+function startScriptOf(page: Document): string | null {
+  const src = page.querySelector(START_SCRIPT)?.getAttribute('src');
+  return src ? new URL(src, location.href).pathname : null;
+}
+
+const ownRelease = startScriptOf(document);
+
+/**
+ * Reloads the page when the host now serves another release, whose files the page's own release
+ * may no longer find there. Once per release: a host that keeps failing leaves the page as it is.
+ */
+export async function reloadIfNewerRelease(): Promise<void> {
+  let hosted: string | null;
+  try {
+    const response = await fetch('/', { cache: 'no-store' });
+    if (!response.ok || !response.headers.get('Content-Type')?.includes('text/html')) return;
+    hosted = startScriptOf(new DOMParser().parseFromString(await response.text(), 'text/html'));
+  } catch {
+    // Offline: the screen's own retry is what is left.
+    return;
+  }
+  if (!hosted || hosted === ownRelease || sessionStorage.getItem(RELOADED_FOR) === hosted) return;
+  sessionStorage.setItem(RELOADED_FOR, hosted);
+  location.reload();
+}
+
+/**
+ * Whether a failed screen load can be tried again in place. Only a failed download can: code that
+ * arrived but did not run (a host's error page in a script's place) stays broken in this page,
+ * which then reloads instead.
+ */
+export function retryScreenLoadInPlace(error: unknown): boolean {
+  if (error instanceof Error && error.name === 'AsyncRequireError') return true;
+  location.reload();
+  return false;
+}

@@ -1,0 +1,56 @@
+import { requestTimeoutMs } from '../config';
+
+/** A read that the page's own script started before the app loaded (see scripts/web_build.mjs). */
+interface FirstRead {
+  controller: AbortController;
+  response: Promise<Response>;
+}
+
+declare global {
+  var __velmorixFirstReads: Record<string, FirstRead> | undefined;
+}
+
+/**
+ * The first screen's reads that a load may still take over. A read leaves the table when a load
+ * takes it, and also as soon as it can no longer serve one: dropped, aborted, failed or answered
+ * with an error status. A later load then asks anew instead of inheriting a dead request.
+ */
+const firstReads = globalThis.__velmorixFirstReads;
+
+function forget(url: string, read: FirstRead): void {
+  if (firstReads?.[url] === read) delete firstReads[url];
+}
+
+if (firstReads) {
+  for (const [url, read] of Object.entries(firstReads)) {
+    read.controller.signal.addEventListener('abort', () => forget(url, read), { once: true });
+    read.response.then(
+      (response) => {
+        if (!response.ok) forget(url, read);
+      },
+      () => forget(url, read),
+    );
+  }
+  // A read the app never asks for is dropped after the app's own request time-out, the setting
+  // that bounds every other request, so that none stays open.
+  setTimeout(
+    () => Object.values(firstReads).forEach((read) => read.controller.abort()),
+    requestTimeoutMs,
+  );
+}
+
+/**
+ * The app's HTTP door: a GET of `url`, aborted when `signal` aborts. The first call for each of
+ * the first screen's reads takes over the request the page started while the script loaded, so
+ * the answer is often in by the time the screen asks; every later call makes a request of its
+ * own.
+ */
+export function fetchWithSignal(url: string, signal: AbortSignal): Promise<Response> {
+  const first = firstReads?.[url];
+  if (!first || first.controller.signal.aborted) return fetch(url, { signal });
+  forget(url, first);
+  const abort = () => first.controller.abort(signal.reason);
+  if (signal.aborted) abort();
+  else signal.addEventListener('abort', abort, { once: true });
+  return first.response;
+}
