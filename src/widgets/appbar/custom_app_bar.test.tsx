@@ -7,7 +7,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions, StyleSheet, View, type TextProps } from 'react-native';
+import { Dimensions, processColor, StyleSheet, View, type TextProps } from 'react-native';
 
 import { Palette } from '../palette';
 import { CustomAppBar } from './custom_app_bar';
@@ -65,7 +65,8 @@ describe('CustomAppBar', () => {
         font: 20,
       }),
     );
-    expect(screen.getByText('VELMORIX')).toHaveStyle({ color: Palette.white, fontWeight: '700' });
+    // Both are painted white by the plate (see below); the row's own glyphs are see-through.
+    expect(screen.getByText('VELMORIX')).toHaveStyle({ fontWeight: '700' });
     expect(screen.UNSAFE_getByProps({ name: 'sports-soccer' }).props.color).toBe(Palette.white);
   });
 
@@ -125,6 +126,68 @@ describe('CustomAppBar', () => {
     expect(row!.props.testID).toBe('title-row');
     expect(within(row!).getByText('VELMORIX')).toBeTruthy();
     expect(within(row!).UNSAFE_getByProps({ name: 'sports-soccer' })).toBeTruthy();
+  });
+
+  it("cuts the icon and the name along the plate's shape, drawing them itself where the row lays them out", async () => {
+    // Laid over the plate uncut, the lower corner of the last letter's ink stands out of the
+    // slanted right side by 1.7 px on a 400 wide phone, 3 px at 360 and 4.4 px at 320, and the
+    // ball's out of the left side by 1.5 px at 320 (Roboto Bold and the icon font's outlines).
+    setWindow(400, 800);
+    await renderAppBar(56);
+    const hidden = { includeHiddenElements: true };
+    const plate = { width: 178, height: 28 };
+    fireEvent(screen.getByTestId('title-plate'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, ...plate } },
+    });
+
+    const marks = screen.getByTestId('title-plate-marks', hidden);
+    const [shape] = screen
+      .UNSAFE_getAllByType('RNSVGClipPath' as never)
+      .filter((clip) => clip.props.name === marks.props.clipPath);
+    expect(within(shape!).UNSAFE_getByType('RNSVGPath' as never).props.d).toBe(
+      ParallelogramClipper.getClip(plate),
+    );
+
+    // The row's boxes: the icon's 32 wide from the plate's inset of 20, a gap of 8, the name's.
+    const icon = screen.getByTestId('title-icon', hidden);
+    const ball = icon.children.join('');
+    const drawn = within(marks)
+      .UNSAFE_getAllByType('RNSVGText' as never)
+      .map((text) => ({
+        text: within(text).UNSAFE_getByType('RNSVGTSpan' as never).props.content,
+        at: [text.props.x, text.props.y],
+        alignmentBaseline: text.props.alignmentBaseline,
+        font: text.props.font,
+        fill: text.props.fill,
+      }));
+    const white = { type: 0, payload: processColor(Palette.white) };
+    expect(drawn).toEqual([
+      {
+        text: ball,
+        at: [[20], [14]],
+        alignmentBaseline: 'central',
+        font: {
+          fontSize: 32,
+          fontWeight: 'normal',
+          fontFamily: StyleSheet.flatten(icon.props.style).fontFamily,
+        },
+        fill: white,
+      },
+      {
+        text: 'VELMORIX',
+        at: [[60], [14]],
+        alignmentBaseline: 'central',
+        font: { fontSize: 20, fontWeight: 'bold' },
+        fill: white,
+      },
+    ]);
+    expect(ball).toMatch(/^\p{Co}$/u); // the ball's glyph, in the private use area
+    // The row still lays them out and names the header, with see-through glyphs: a view of no
+    // opacity would be one TalkBack takes for unseen and skips.
+    for (const text of [icon, screen.getByText('VELMORIX')]) {
+      expect(text).toHaveStyle({ color: 'transparent' });
+      expect(StyleSheet.flatten(text.props.style).opacity).toBeUndefined();
+    }
   });
 
   it('asks for the blur that works on every Android version, not only from Android 12', async () => {

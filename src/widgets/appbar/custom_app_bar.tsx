@@ -10,10 +10,14 @@ import { CORNER_RADIUS } from './glass_metrics';
 import { GlassRing } from './glass_ring';
 import { HeaderColors } from './header_colors';
 import { headerLayout, NAME_LINE_HEIGHT, type HeaderLayout } from './header_layout';
-import { PlateShape } from './plate_shape';
+import { PlateShape, plateInkStyle } from './plate_shape';
+import type { PlateMark } from './plate_shape_props';
 import { useLayoutSize } from './use_layout_size';
 
 const BLUR_STRENGTH = 30;
+
+const APP_NAME = 'VELMORIX';
+const BALL = String.fromCodePoint(Number(MaterialIcons.glyphMap['sports-soccer']));
 
 /**
  * expo-blur turns intensity into a CSS blur of 0.2 px per unit on the web, where it stops at 100
@@ -91,20 +95,37 @@ function GlassPanel({ height, minHeight, blurTarget, children }: GlassPanelProps
  *
  * Both ignore the system's font scale: their sizes are already fitted to the header's slot,
  * which does not grow, so a scaled name would be cut off by the plate. The name is the app's
- * logotype rather than reading text.
+ * logotype rather than reading text. The plate is told where the row puts them, for where it
+ * paints them itself.
  */
 function TitlePlate({ layout }: { layout: HeaderLayout }) {
   const { plate } = useAppColors();
+  const inset = layout.plateHorizontalInset;
+  // The row's boxes, left to right: the icon's as wide as its size, the gap, the name's.
+  const marks: PlateMark[] = [
+    {
+      text: BALL,
+      x: inset,
+      fontSize: layout.iconSize,
+      color: HeaderColors.content,
+      font: MaterialIcons.font,
+    },
+    {
+      text: APP_NAME,
+      x: inset + layout.iconSize + layout.gap,
+      fontSize: layout.fontSize,
+      color: HeaderColors.content,
+      bold: true,
+    },
+  ];
   return (
     <PlateShape
       testID="title-plate"
       colors={plate}
+      marks={marks}
       style={[
         styles.plate,
-        {
-          paddingHorizontal: layout.plateHorizontalInset,
-          paddingVertical: layout.plateVerticalInset,
-        },
+        { paddingHorizontal: inset, paddingVertical: layout.plateVerticalInset },
       ]}
     >
       <View testID="title-row" style={[styles.row, { columnGap: layout.gap }]}>
@@ -114,6 +135,7 @@ function TitlePlate({ layout }: { layout: HeaderLayout }) {
           size={layout.iconSize}
           color={HeaderColors.content}
           allowFontScaling={false}
+          style={plateInkStyle}
           aria-hidden
         />
         <Text
@@ -122,9 +144,10 @@ function TitlePlate({ layout }: { layout: HeaderLayout }) {
           style={[
             styles.name,
             { fontSize: layout.fontSize, lineHeight: NAME_LINE_HEIGHT * layout.fontSize },
+            plateInkStyle,
           ]}
         >
-          VELMORIX
+          {APP_NAME}
         </Text>
       </View>
     </PlateShape>
