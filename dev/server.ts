@@ -1,4 +1,4 @@
-import { loadScriptSettings } from '../scripts/local_env.mjs';
+import { loadScriptSettings } from '../scripts/env_files.mjs';
 import { startTipsService } from './tips_service';
 
 loadScriptSettings();

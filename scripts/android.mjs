@@ -8,12 +8,8 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import {
-  androidProjectStamp,
-  deviceForwarding,
-  loadEnvFiles,
-  readyDevices,
-} from './android_setup.mjs';
+import { androidProjectStamp, deviceForwarding, readyDevices } from './android_setup.mjs';
+import { loadEnvSettings } from './env_files.mjs';
 import { expoEnv } from './run.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -97,7 +93,8 @@ async function startTipsService(port) {
 const require = createRequire(import.meta.url);
 const expoCli = require.resolve('expo/bin/cli');
 
-loadEnvFiles(root);
+// Every setting, as Expo CLI will see it, so that the stamp and the forwarding agree with the build.
+loadEnvSettings({ root });
 generateAndroidProject();
 
 const { tipsServiceBaseUrl, tipsPort, bundlerPort } = deviceForwarding(process.env, args);

@@ -27,20 +27,6 @@ function filesUnder(root, path) {
     .sort();
 }
 
-/**
- * The `.env` files that Expo CLI reads, in its order of precedence, so this script sees the
- * settings that prebuild and the bundle will see; none overrides what the shell sets.
- */
-export function loadEnvFiles(root, env = process.env) {
-  if (env.EXPO_NO_DOTENV) return;
-  const mode = env.NODE_ENV || 'development';
-  // Like Expo, tests do not read .env.local.
-  const local = mode === 'test' ? [] : ['.env.local'];
-  for (const name of [`.env.${mode}.local`, ...local, `.env.${mode}`, '.env']) {
-    if (existsSync(join(root, name))) process.loadEnvFile(join(root, name));
-  }
-}
-
 /** A digest of the native project's inputs; a finished prebuild leaves it in the project. */
 export function androidProjectStamp(root, env) {
   const hash = createHash('sha256');

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-import { loadScriptSettings } from './local_env.mjs';
+import { loadScriptSettings } from './env_files.mjs';
 
 loadScriptSettings();
 

@@ -1,6 +1,6 @@
 // Where the browser tests run: ports and the folder of their build. Each can be set from the
 // environment (or .env), so that two runs on one machine keep out of each other's way.
-import { loadScriptSettings } from './local_env.mjs';
+import { loadScriptSettings } from './env_files.mjs';
 
 loadScriptSettings();
 

@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { connect, createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { envFileValues, loadScriptSettings } from './local_env.mjs';
+import { envFileValues, loadScriptSettings } from './env_files.mjs';
 import { expoEnv, installIfNeeded } from './run.mjs';
 
 /** How long a server has to end after SIGTERM before it is killed. */
@@ -16,12 +16,11 @@ installIfNeeded();
 const tipsPort = Number(process.env.TIPS_SERVICE_PORT || 8787);
 const webPort = Number(process.env.WEB_PORT || 8081);
 
-/** The tips address set for the app, by the environment or the files Expo reads in development. */
+/** The tips address set for the app, by the environment or the files `expo start` reads. */
 function tipsAddressSetting() {
-  const files = ['.env.development.local', '.env.local', '.env.development', '.env'];
   return (
     process.env.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL ||
-    envFileValues(files).EXPO_PUBLIC_TIPS_SERVICE_BASE_URL ||
+    envFileValues().EXPO_PUBLIC_TIPS_SERVICE_BASE_URL ||
     undefined
   );
 }
