@@ -56,17 +56,25 @@ const FIRST_DRAW_TIMEOUT_MS = 60_000;
 /**
  * A file's first drawing of a screen runs every module the screen draws for the first time (and,
  * with an empty jest cache, transforms each one): seconds, where later drawings take
- * milliseconds. This draws the screen once before the file's tests, its loads answered with one
- * tip, under a time-out of its own (`draw` renders it): the tests' time-outs then time the screen, not the loading.
+ * milliseconds. `drawOnceBeforeTests` runs `draw` (which renders and waits for what it shows)
+ * before the file's tests, under a time-out of its own: the tests' time-outs then time the
+ * screen, not the loading.
  */
-export function drawBeforeTests(draw: () => unknown): void {
+export function drawOnceBeforeTests(draw: () => Promise<unknown>): void {
   beforeAll(async () => {
+    await draw();
+    cleanup();
+    jest.clearAllMocks();
+  }, FIRST_DRAW_TIMEOUT_MS);
+}
+
+/** As `drawOnceBeforeTests`, for a screen of tips: its loads are answered with one tip. */
+export function drawBeforeTests(draw: () => unknown): void {
+  drawOnceBeforeTests(async () => {
     for (const operation of Object.values(apiServiceMock.ApiService)) {
       operation.mockResolvedValue([tip({ teamOne: 'first drawing' })]);
     }
     draw();
     await screen.findAllByText('card first drawing', {}, { timeout: FIRST_DRAW_TIMEOUT_MS });
-    cleanup();
-    jest.clearAllMocks();
-  }, FIRST_DRAW_TIMEOUT_MS);
+  });
 }

@@ -3,6 +3,7 @@ import { Suspense, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { deferred } from '../../test/deferred';
+import { drawOnceBeforeTests } from '../../test/screen_mocks';
 import { lazyScreen } from './lazy_screen';
 import { LoadSpinner } from './load_display';
 import { ScreenLoadBoundary } from './screen_load_boundary';
@@ -33,6 +34,19 @@ function showInPlace(Screen: ComponentType, onBack?: () => void) {
 
 /** Lets the code's arrival or failure reach the screen: React reveals it a moment later. */
 const arrived = () => act(async () => jest.advanceTimersByTime(1_000));
+
+drawOnceBeforeTests(async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  showInPlace(
+    lazyScreen(
+      () => Promise.reject(downloadFailure()),
+      (module: { Screen: ComponentType }) => module.Screen,
+      false,
+    ),
+  );
+  await screen.findByText(SCREEN_LOAD_FAILURE);
+  jest.restoreAllMocks();
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
