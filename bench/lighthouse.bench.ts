@@ -140,13 +140,6 @@ async function audit(url: string, folder: string): Promise<LighthouseResult> {
   return result;
 }
 
-/** The element that made the largest paint, as Lighthouse names it. */
-function largestPaintElement(result: LighthouseResult): string {
-  const details = result.audits['largest-contentful-paint-element']?.details as
-    { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined;
-  return details?.items?.[0]?.items?.[0]?.node?.snippet ?? 'unknown';
-}
-
 /** The page's biggest downloads, as sent: what the slow network spends its time on. */
 function largestTransfers(result: LighthouseResult): string[] {
   const details = result.audits['network-requests']?.details as
@@ -181,8 +174,6 @@ function printHost(host: Host, results: LighthouseResult[]): boolean {
       audit === 'cumulative-layout-shift' ? value.toFixed(3) : `${(value / 1000).toFixed(2)} s`;
     console.log(`${label.padEnd(26)} ${shown.padStart(9)}`);
   }
-  const elements = new Set(results.map(largestPaintElement));
-  console.log(`Largest paint: ${[...elements].join(' | ')}`);
   console.log(`Largest transfers: ${largestTransfers(results[0]!).join(', ')}`);
   const failed = new Set(results.flatMap(failedAudits));
   if (failed.size > 0) console.log(`Audits that lost points:\n  ${[...failed].join('\n  ')}`);
