@@ -61,6 +61,33 @@ function serviceWorker(dir) {
     .replace("['__APP_FILES__']", JSON.stringify(files));
 }
 
+/** Where the export keeps the app's fonts, and the family name the app draws each one with. */
+const FONTS_DIR = 'assets/assets/fonts';
+const ICON_FONT_FAMILIES = JSON.parse(
+  readFileSync(new URL('../src/widgets/icons/icon_font_families.json', import.meta.url), 'utf8'),
+);
+
+/**
+ * The icon fonts' @font-face rules, in the style element where expo-font looks for fonts it has
+ * loaded: the icon sets find them declared and draw their glyphs at once, which the browser
+ * shows as soon as the fonts arrive. Left to expo-font, a font slower than its 12 s check stays
+ * blank for good, and the check's failure goes unhandled. `block`: a glyph of the private use
+ * area has no fallback worth showing meanwhile.
+ */
+function iconFontFaces(dir) {
+  const rules = readdirSync(join(dir, FONTS_DIR))
+    .filter((file) => file.endsWith('.ttf'))
+    .sort()
+    .map((file) => {
+      const name = file.replace(/\.[0-9a-f]{32}\.ttf$/, '');
+      const family = ICON_FONT_FAMILIES[name];
+      if (!family)
+        throw new Error(`${file}: no family in src/widgets/icons/icon_font_families.json`);
+      return `@font-face{font-family:${JSON.stringify(family)};src:url(/${FONTS_DIR}/${file});font-display:block}`;
+    });
+  return `    <style id="expo-generated-fonts">${rules.join('')}</style>\n`;
+}
+
 /** What the free tips screen reads first, as the app asks for it: its two lists and the banner. */
 function firstScreenReads(tipsServiceBaseUrl, localFirestore) {
   const reads = ['sure-tips', 'free-tips-histories'].map((path) => `${tipsServiceBaseUrl}/${path}`);
@@ -110,9 +137,10 @@ function headTags(tipsServiceBaseUrl, localFirestore) {
 }
 
 /**
- * Completes the export in `dir`: icons, manifest, robots.txt, the page's head tags and, last,
- * the service worker, whose list of files and cache name cover everything else. Without cloud
- * project options (`localFirestore`), the banner is read from the tips service's stand-in.
+ * Completes the export in `dir`: icons, manifest, robots.txt, the page's head tags with the icon
+ * fonts' declarations and, last, the service worker, whose list of files and cache name cover
+ * everything else. Without cloud project options (`localFirestore`), the banner is read from the
+ * tips service's stand-in.
  */
 export function finishWebBuild(dir, tipsServiceBaseUrl, { localFirestore = true } = {}) {
   mkdirSync(join(dir, 'icons'), { recursive: true });
@@ -125,7 +153,10 @@ export function finishWebBuild(dir, tipsServiceBaseUrl, { localFirestore = true 
   const html = readFileSync(page, 'utf8');
   writeFileSync(
     page,
-    html.replace('</head>', `${headTags(tipsServiceBaseUrl, localFirestore)}  </head>`),
+    html.replace(
+      '</head>',
+      `${iconFontFaces(dir)}${headTags(tipsServiceBaseUrl, localFirestore)}  </head>`,
+    ),
   );
   writeFileSync(join(dir, 'sw.js'), serviceWorker(dir));
 }

@@ -19,6 +19,8 @@ export interface OpenOptions {
    * compiled by babel and would refer to helpers the page does not have.
    */
   initScripts?: string[];
+  /** Runs on the new browser context before the page opens: routes of a test's own, say. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface AppUnderTest {
@@ -88,6 +90,7 @@ export function browserApp(): AppUnderTest {
       await app.context.grantPermissions(['notifications'], { origin: E2E_APP_URL });
     }
     for (const content of options.initScripts ?? []) await app.context.addInitScript({ content });
+    await options.prepare?.(app.context);
     app.page = await app.context.newPage();
     app.page.on('pageerror', (error) => app.errors.push(String(error)));
     app.page.on('response', (response) => app.responses.push(response.url()));
