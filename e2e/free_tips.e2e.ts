@@ -67,3 +67,19 @@ test('reloads every 30 seconds while shown, and stops once another tab is chosen
   expect([app.service.requestCount(FREE), app.service.requestCount(HISTORY)]).toEqual([2, 2]);
   expect(app.errors).toEqual([]);
 });
+
+test('while the lists load, the spinner turns by the browser’s CSS, not the page’s script', async () => {
+  app.service.respond(FREE, { hang: true });
+  const page = await app.open();
+  const spinner = page.getByRole('progressbar').first();
+  await spinner.waitFor();
+  const animations = await spinner.evaluate((element) =>
+    element
+      .getAnimations({ subtree: true })
+      .map((animation) => `${animation.constructor.name} ${animation.playState}`),
+  );
+  expect(new Set(animations)).toEqual(new Set(['CSSAnimation running']));
+  const first = await spinner.screenshot();
+  await eventually(async () => first.equals(await spinner.screenshot()), false);
+  expect(app.errors).toEqual([]);
+});

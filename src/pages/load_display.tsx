@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { Spinner } from '../widgets/spinner';
 import type { PendingLoad } from './use_pending_load';
 
 type List = readonly unknown[];
@@ -74,7 +75,7 @@ interface PlaceholderProps {
 export function LoadSpinner({ color, style }: PlaceholderProps) {
   return (
     <View style={[styles.centre, style]}>
-      <ActivityIndicator color={color} />
+      <Spinner color={color} />
     </View>
   );
 }

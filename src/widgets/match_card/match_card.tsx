@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { MatchModel } from '../../model/match';
+import { DecorativePicture } from '../decorative_picture';
 import { Palette, withOpacity } from '../palette';
 import { matchCardLabel } from './match_card_label';
 import { statusKind, statusLabel } from './match_status';
@@ -70,10 +70,6 @@ function _buildTeamRow(team: string) {
   );
 }
 
-/**
- * The chip's pictures only adorn its label: an empty label (the browser's `alt=""`) keeps
- * screen readers from naming them. expo-image gives the browser only `accessibilityLabel`.
- */
 function _buildStatusChip(status: string) {
   const label = statusLabel(status);
   switch (statusKind(status)) {
@@ -81,24 +77,14 @@ function _buildStatusChip(status: string) {
       return (
         <Chip color={withOpacity(Palette.grey500, 0.85)} testID="status-chip">
           <Text style={styles.chipLabel}>{label}</Text>
-          <Image
-            source={pendingPicture}
-            accessibilityLabel=""
-            style={styles.pendingPicture}
-            contentFit="cover"
-          />
+          <DecorativePicture source={pendingPicture} style={styles.pendingPicture} fit="cover" />
         </Chip>
       );
     case 'won':
       return (
         <Chip color={withOpacity(Palette.white, 0.85)} testID="status-chip">
           <Text style={[styles.chipLabel, { color: Palette.green500 }]}>{label}</Text>
-          <Image
-            source={wonPicture}
-            accessibilityLabel=""
-            style={styles.wonPicture}
-            contentFit="contain"
-          />
+          <DecorativePicture source={wonPicture} style={styles.wonPicture} fit="contain" />
         </Chip>
       );
     case 'lost':
