@@ -115,6 +115,9 @@ function firstReadsScript(urls) {
 
 function headTags(tipsServiceBaseUrl, localFirestore) {
   const tags = [
+    // The browser's own 8 px margin would hold until react-native-web's reset arrives with the
+    // script, and the first screen would shift when it goes.
+    '<style>body { margin: 0; }</style>',
     `<meta name="description" content="${DESCRIPTION}" />`,
     `<meta name="theme-color" content="${THEME_COLOR}" />`,
     '<link rel="manifest" href="/manifest.webmanifest" />',
