@@ -61,11 +61,8 @@ function serviceWorker(dir) {
     .replace("['__APP_FILES__']", JSON.stringify(files));
 }
 
-/** Where the export keeps the app's fonts, and the family name the app draws each one with. */
+/** Where the export keeps the app's fonts. */
 const FONTS_DIR = 'assets/assets/fonts';
-const ICON_FONT_FAMILIES = JSON.parse(
-  readFileSync(new URL('../src/widgets/icons/icon_font_families.json', import.meta.url), 'utf8'),
-);
 
 /**
  * The icon fonts' @font-face rules, in the style element where expo-font looks for fonts it has
@@ -75,12 +72,16 @@ const ICON_FONT_FAMILIES = JSON.parse(
  * area has no fallback worth showing meanwhile.
  */
 function iconFontFaces(dir) {
+  // The family name the app draws each font with, by the font's file name.
+  const families = JSON.parse(
+    readFileSync(new URL('../src/widgets/icons/icon_font_families.json', import.meta.url), 'utf8'),
+  );
   const rules = readdirSync(join(dir, FONTS_DIR))
     .filter((file) => file.endsWith('.ttf'))
     .sort()
     .map((file) => {
       const name = file.replace(/\.[0-9a-f]{32}\.ttf$/, '');
-      const family = ICON_FONT_FAMILIES[name];
+      const family = families[name];
       if (!family)
         throw new Error(`${file}: no family in src/widgets/icons/icon_font_families.json`);
       return `@font-face{font-family:${JSON.stringify(family)};src:url(/${FONTS_DIR}/${file});font-display:block}`;
