@@ -1,5 +1,6 @@
 // Lighthouse in its mobile mode (simulated slow 4G and a 4x slower CPU) on the web export,
-// served compressed beside the local tips service: each score and metric against its target.
+// served beside the local tips service by two hosts, one with brotli and one with gzip alone (as
+// nginx comes, like most static hosts): each score and metric against its target, for each host.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -10,19 +11,29 @@ import { launch } from 'chrome-launcher';
 import type { Result as LighthouseResult } from 'lighthouse';
 
 import { startTipsService } from '../dev/tips_service';
-import { serveStatic } from '../e2e/support/static_server';
+import { serveStatic, type Encoding } from '../e2e/support/static_server';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
 import { webExport } from '../scripts/run.mjs';
 import { median } from './browser_support';
 
-/** Three ports from LIGHTHOUSE_PORT (8821 unless set), so that two checkouts can run it at once. */
+/** Four ports from LIGHTHOUSE_PORT (8821 unless set), so that two checkouts can run it at once. */
 const FIRST_PORT = Number(process.env.LIGHTHOUSE_PORT ?? 8821);
 const SERVICE_PORT = FIRST_PORT;
-const APP_PORT = FIRST_PORT + 1;
 const CHROMIUM_PORT = FIRST_PORT + 2;
 const DIST = 'dist-lighthouse';
-/** Runs per page; the median is held against the target, the machine being shared. */
+/** Runs per host, taken in turns; the median is held against the target, the machine being shared. */
 const RUNS = 3;
+
+interface Host {
+  label: string;
+  encodings: readonly Encoding[];
+  port: number;
+}
+
+const HOSTS: Host[] = [
+  { label: 'brotli', encodings: ['br', 'gzip'], port: FIRST_PORT + 1 },
+  { label: 'gzip', encodings: ['gzip'], port: FIRST_PORT + 3 },
+];
 
 interface Target {
   label: string;
@@ -45,22 +56,22 @@ const TARGETS: Target[] = [
     label: 'Performance',
     read: score('performance'),
     format: asScore,
-    met: (v) => v >= 90,
-    target: '≥ 90',
+    met: (v) => v >= 95,
+    target: '≥ 95',
   },
   {
     label: 'Largest contentful paint',
     read: metric('largest-contentful-paint'),
     format: (ms) => `${(ms / 1000).toFixed(2)} s`,
-    met: (ms) => ms <= 2500,
-    target: '≤ 2.5 s',
+    met: (ms) => ms <= 2000,
+    target: '≤ 2.0 s',
   },
   {
     label: 'Total blocking time',
     read: metric('total-blocking-time'),
     format: (ms) => `${Math.round(ms)} ms`,
-    met: (ms) => ms <= 200,
-    target: '≤ 200 ms',
+    met: (ms) => ms <= 150,
+    target: '≤ 150 ms',
   },
   {
     label: 'Accessibility',
@@ -129,6 +140,46 @@ async function audit(url: string, folder: string): Promise<LighthouseResult> {
   return result;
 }
 
+/** The page's biggest downloads, as sent: what the slow network spends its time on. */
+function largestTransfers(result: LighthouseResult): string[] {
+  const details = result.audits['network-requests']?.details as
+    { items?: { url: string; transferSize?: number }[] } | undefined;
+  return (details?.items ?? [])
+    .sort((a, b) => (b.transferSize ?? 0) - (a.transferSize ?? 0))
+    .slice(0, 4)
+    .map((item) => {
+      const name = new URL(item.url).pathname.split('/').pop() || '/';
+      return `${name} ${((item.transferSize ?? 0) / 1024).toFixed(1)} KiB`;
+    });
+}
+
+function printHost(host: Host, results: LighthouseResult[]): boolean {
+  console.log(`\n${host.label} host (${host.encodings.join(', ')}), ${RUNS} runs`);
+  console.log(`${'figure'.padEnd(26)} ${'median'.padStart(9)} ${'target'.padStart(9)}  runs`);
+  let allMet = true;
+  for (const target of TARGETS) {
+    const values = results.map(target.read);
+    const value = median(values);
+    const met = target.met(value);
+    allMet &&= met;
+    console.log(
+      `${target.label.padEnd(26)} ${target.format(value).padStart(9)} ${target.target.padStart(9)}  ` +
+        `${values.map(target.format).join(', ')}  ${met ? 'met' : 'MISSED'}`,
+    );
+  }
+  for (const [label, audit] of DETAILS) {
+    const values = results.map(metric(audit));
+    const value = median(values);
+    const shown =
+      audit === 'cumulative-layout-shift' ? value.toFixed(3) : `${(value / 1000).toFixed(2)} s`;
+    console.log(`${label.padEnd(26)} ${shown.padStart(9)}`);
+  }
+  console.log(`Largest transfers: ${largestTransfers(results[0]!).join(', ')}`);
+  const failed = new Set(results.flatMap(failedAudits));
+  if (failed.size > 0) console.log(`Audits that lost points:\n  ${[...failed].join('\n  ')}`);
+  return allMet;
+}
+
 async function run(): Promise<void> {
   const chromePath = findChromium();
   if (!chromePath) {
@@ -137,7 +188,11 @@ async function run(): Promise<void> {
   }
   webExport(DIST, `http://127.0.0.1:${SERVICE_PORT}/api`);
   const service = await startTipsService({ port: SERVICE_PORT });
-  const appServer: Server = await serveStatic(DIST, APP_PORT, { precompress: true });
+  const appServers: Server[] = await Promise.all(
+    HOSTS.map((host) =>
+      serveStatic(DIST, host.port, { precompress: true, encodings: host.encodings }),
+    ),
+  );
   const chromium = await launch({
     chromePath,
     port: CHROMIUM_PORT,
@@ -149,42 +204,28 @@ async function run(): Promise<void> {
   });
   const reports = mkdtempSync(join(tmpdir(), 'velmorix-lighthouse-'));
   try {
-    const results: LighthouseResult[] = [];
+    const results = HOSTS.map((): LighthouseResult[] => []);
+    // The hosts take turns, so that a busy spell of the shared machine weighs on both alike.
     for (let i = 0; i < RUNS; i++) {
-      service.reset();
-      results.push(await audit(`http://127.0.0.1:${APP_PORT}/`, reports));
+      for (const [index, host] of HOSTS.entries()) {
+        service.reset();
+        results[index]!.push(await audit(`http://127.0.0.1:${host.port}/`, reports));
+      }
     }
+    const first = results[0]![0]!;
     console.log(
-      `Lighthouse ${results[0]!.lighthouseVersion}, mobile, ${results[0]!.environment.hostUserAgent}`,
+      `Lighthouse ${first.lighthouseVersion}, mobile, ${first.environment.hostUserAgent}`,
     );
-    console.log(`${RUNS} runs; the median is held against the target\n`);
-    console.log(`${'figure'.padEnd(26)} ${'median'.padStart(9)} ${'target'.padStart(9)}  runs`);
+    console.log('The median of the runs is held against the target.');
     let allMet = true;
-    for (const target of TARGETS) {
-      const values = results.map(target.read);
-      const value = median(values);
-      const met = target.met(value);
-      allMet &&= met;
-      console.log(
-        `${target.label.padEnd(26)} ${target.format(value).padStart(9)} ${target.target.padStart(9)}  ` +
-          `${values.map(target.format).join(', ')}  ${met ? 'met' : 'MISSED'}`,
-      );
-    }
-    for (const [label, audit] of DETAILS) {
-      const values = results.map(metric(audit));
-      const value = median(values);
-      const shown =
-        audit === 'cumulative-layout-shift' ? value.toFixed(3) : `${(value / 1000).toFixed(2)} s`;
-      console.log(`${label.padEnd(26)} ${shown.padStart(9)}`);
-    }
-    const failed = new Set(results.flatMap(failedAudits));
-    if (failed.size > 0) console.log(`\nAudits that lost points:\n  ${[...failed].join('\n  ')}`);
-    console.log(allMet ? '\nEvery target met.' : '\nSome targets were missed.');
+    for (const [index, host] of HOSTS.entries())
+      allMet = printHost(host, results[index]!) && allMet;
+    console.log(allMet ? '\nEvery target met on both hosts.' : '\nSome targets were missed.');
   } finally {
     rmSync(reports, { recursive: true, force: true });
     chromium.kill();
     await service.close();
-    await new Promise((resolve) => appServer.close(resolve));
+    await Promise.all(appServers.map((server) => new Promise((resolve) => server.close(resolve))));
   }
 }
 

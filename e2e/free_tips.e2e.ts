@@ -81,3 +81,19 @@ test('after a failed first load, the banner shows its document at the first relo
   expect(app.service.requestCount('/_local/firestore/banners/vip_banner')).toBe(1);
   expect(app.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
 });
+
+test('while the lists load, the spinner turns by the browser’s CSS, not the page’s script', async () => {
+  app.service.respond(FREE, { hang: true });
+  const page = await app.open();
+  const spinner = page.getByRole('progressbar').first();
+  await spinner.waitFor();
+  const animations = await spinner.evaluate((element) =>
+    element
+      .getAnimations({ subtree: true })
+      .map((animation) => `${animation.constructor.name} ${animation.playState}`),
+  );
+  expect(new Set(animations)).toEqual(new Set(['CSSAnimation running']));
+  const first = await spinner.screenshot();
+  await eventually(async () => first.equals(await spinner.screenshot()), false);
+  expect(app.errors).toEqual([]);
+});

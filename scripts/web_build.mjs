@@ -82,6 +82,34 @@ function serviceWorker(dir) {
     .replace("['__APP_FILES__']", JSON.stringify(files));
 }
 
+/** Where the export keeps the app's fonts. */
+const FONTS_DIR = 'assets/assets/fonts';
+
+/**
+ * The icon fonts' @font-face rules, in the style element where expo-font looks for fonts it has
+ * loaded: the icon sets find them declared and draw their glyphs at once, which the browser
+ * shows as soon as the fonts arrive. Left to expo-font, a font slower than its 12 s check stays
+ * blank for good, and the check's failure goes unhandled. `block`: a glyph of the private use
+ * area has no fallback worth showing meanwhile.
+ */
+function iconFontFaces(dir) {
+  // The family name the app draws each font with, by the font's file name.
+  const families = JSON.parse(
+    readFileSync(new URL('../src/widgets/icons/icon_font_families.json', import.meta.url), 'utf8'),
+  );
+  const rules = readdirSync(join(dir, FONTS_DIR))
+    .filter((file) => file.endsWith('.ttf'))
+    .sort()
+    .map((file) => {
+      const name = file.replace(/\.[0-9a-f]{32}\.ttf$/, '');
+      const family = families[name];
+      if (!family)
+        throw new Error(`${file}: no family in src/widgets/icons/icon_font_families.json`);
+      return `@font-face{font-family:${JSON.stringify(family)};src:url(/${FONTS_DIR}/${file});font-display:block}`;
+    });
+  return `    <style id="expo-generated-fonts">${rules.join('')}</style>\n`;
+}
+
 /** What the free tips screen reads first, as the app asks for it: its two lists and the banner. */
 function firstScreenReads(tipsServiceBaseUrl, localFirestore) {
   const reads = ['sure-tips', 'free-tips-histories'].map((path) => `${tipsServiceBaseUrl}/${path}`);
@@ -109,6 +137,9 @@ function firstReadsScript(urls) {
 
 function headTags(tipsServiceBaseUrl, localFirestore) {
   const tags = [
+    // The browser's own 8 px margin would hold until react-native-web's reset arrives with the
+    // script, and the first screen would shift when it goes.
+    '<style>body { margin: 0; }</style>',
     `<meta name="description" content="${DESCRIPTION}" />`,
     `<meta name="theme-color" content="${appColors().theme}" />`,
     '<link rel="manifest" href="/manifest.webmanifest" />',
@@ -132,9 +163,10 @@ function headTags(tipsServiceBaseUrl, localFirestore) {
 }
 
 /**
- * Completes the export in `dir`: icons, manifest, robots.txt, the page's head tags and, last,
- * the service worker, whose list of files and cache name cover everything else. Without cloud
- * project options (`localFirestore`), the banner is read from the tips service's stand-in.
+ * Completes the export in `dir`: icons, manifest, robots.txt, the page's head tags with the icon
+ * fonts' declarations and, last, the service worker, whose list of files and cache name cover
+ * everything else. Without cloud project options (`localFirestore`), the banner is read from the
+ * tips service's stand-in.
  */
 export function finishWebBuild(dir, tipsServiceSetting, { localFirestore = true } = {}) {
   // The page starts the very requests the app makes: to the address as the app's check writes it.
@@ -150,7 +182,10 @@ export function finishWebBuild(dir, tipsServiceSetting, { localFirestore = true 
   const html = readFileSync(page, 'utf8');
   writeFileSync(
     page,
-    html.replace('</head>', `${headTags(tipsServiceBaseUrl, localFirestore)}  </head>`),
+    html.replace(
+      '</head>',
+      `${iconFontFaces(dir)}${headTags(tipsServiceBaseUrl, localFirestore)}  </head>`,
+    ),
   );
   writeFileSync(join(dir, 'sw.js'), serviceWorker(dir));
 }

@@ -27,6 +27,8 @@ export interface OpenOptions {
   touch?: boolean;
   /** Keep the service worker out, for tests of what the network alone gives. */
   blockServiceWorkers?: boolean;
+  /** Runs on the new browser context before the page opens: routes of a test's own, say. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface AppUnderTest {
@@ -101,6 +103,7 @@ export function browserApp(): AppUnderTest {
       await app.context.grantPermissions(['notifications'], { origin: appUrl });
     }
     for (const content of options.initScripts ?? []) await app.context.addInitScript({ content });
+    await options.prepare?.(app.context);
     app.page = await app.context.newPage();
     app.page.on('pageerror', (error) => app.errors.push(String(error)));
     app.page.on('response', (response) => app.responses.push(response.url()));

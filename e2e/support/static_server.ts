@@ -23,13 +23,11 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '
 /** Names that carry a hash of their content never change, so browsers may keep them for good. */
 const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
-type Encoding = 'br' | 'gzip';
+export type Encoding = 'br' | 'gzip';
 
-function encodingFor(request: IncomingMessage): Encoding | null {
+function encodingFor(request: IncomingMessage, offered: readonly Encoding[]): Encoding | null {
   const accepted = String(request.headers['accept-encoding'] ?? '');
-  if (/\bbr\b/.test(accepted)) return 'br';
-  if (/\bgzip\b/.test(accepted)) return 'gzip';
-  return null;
+  return offered.find((encoding) => new RegExp(`\\b${encoding}\\b`).test(accepted)) ?? null;
 }
 
 const brotli = promisify(brotliCompress);
@@ -68,6 +66,11 @@ export interface StaticServerOptions {
   /** Compress every file as small as it goes before answering at all; else each on the fly. */
   precompress?: boolean;
   faults?: HostFaults;
+  /**
+   * What the host can send, in its order of preference: brotli and gzip unless set. Many hosts
+   * (nginx as it comes) have gzip alone.
+   */
+  encodings?: readonly Encoding[];
 }
 
 /**
@@ -80,6 +83,7 @@ export async function serveStatic(
   port: number,
   options: StaticServerOptions = {},
 ): Promise<Server> {
+  const offered = options.encodings ?? ['br', 'gzip'];
   // Compression runs off the event loop, once per file and encoding.
   const compressed = new Map<string, Promise<Buffer>>();
   const compressedFile = (file: string, encoding: Encoding): Promise<Buffer> => {
@@ -98,10 +102,7 @@ export async function serveStatic(
     await Promise.all(
       files
         .filter((file) => COMPRESSIBLE.has(extname(file)))
-        .flatMap((file) => [
-          compressedFile(join(root, file), 'br'),
-          compressedFile(join(root, file), 'gzip'),
-        ]),
+        .flatMap((file) => offered.map((encoding) => compressedFile(join(root, file), encoding))),
     );
   }
 
@@ -129,7 +130,7 @@ export async function serveStatic(
       'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       Vary: 'Accept-Encoding',
     };
-    const encoding = COMPRESSIBLE.has(extension) ? encodingFor(request) : null;
+    const encoding = COMPRESSIBLE.has(extension) ? encodingFor(request, offered) : null;
     if (encoding) {
       body = await compressedFile(file, encoding);
       headers['Content-Encoding'] = encoding;

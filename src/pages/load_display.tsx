@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { holdFocus } from '../platform/keyboard_focus';
+import { Spinner } from '../widgets/spinner';
 import type { KeptFocus } from './keeps_focus';
 import type { PendingLoad } from './use_pending_load';
 
@@ -98,7 +99,7 @@ export function LoadSpinner({
   }, [keptFocus]);
   return (
     <View style={[styles.centre, style]}>
-      <ActivityIndicator ref={spinner} color={color} aria-label={label} tabIndex={-1} />
+      <Spinner ref={spinner} color={color} aria-label={label} tabIndex={-1} />
     </View>
   );
 }

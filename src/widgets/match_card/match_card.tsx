@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { Text } from 'react-native-paper';
 
 import type { MatchModel } from '../../model/match';
 import type { AppColors } from '../app_colors';
+import { DecorativePicture } from '../decorative_picture';
 import { Palette, withOpacity } from '../palette';
 import { useAppColors } from '../use_app_colors';
 import { matchCardLabel } from './match_card_label';
@@ -82,8 +82,7 @@ function _buildTeamRow(team: string) {
 
 /**
  * The chips of the three known results, the one place their colours and pictures are written.
- * The pictures only adorn the label: an empty label (the browser's `alt=""`) keeps screen
- * readers from naming them. expo-image gives the browser only `accessibilityLabel`.
+ * The pictures only adorn the label.
  */
 const RESULT_CHIPS: Record<
   Exclude<StatusKind, 'other'>,
@@ -92,23 +91,13 @@ const RESULT_CHIPS: Record<
   pending: {
     colors: (card) => ({ fill: card.plainChip, label: Palette.white }),
     picture: () => (
-      <Image
-        source={pendingPicture}
-        accessibilityLabel=""
-        style={styles.pendingPicture}
-        contentFit="cover"
-      />
+      <DecorativePicture source={pendingPicture} style={styles.pendingPicture} fit="cover" />
     ),
   },
   won: {
     colors: (card) => card.wonChip,
     picture: () => (
-      <Image
-        source={wonPicture}
-        accessibilityLabel=""
-        style={styles.wonPicture}
-        contentFit="contain"
-      />
+      <DecorativePicture source={wonPicture} style={styles.wonPicture} fit="contain" />
     ),
   },
   lost: {
