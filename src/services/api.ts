@@ -1,28 +1,32 @@
-import { requestTimeoutMs, tipsServiceBaseUrl } from '../config';
+import { maxAnswerBytes, requestTimeoutMs, tipsServiceBaseUrl } from '../config';
 import { Exception } from '../exception';
 import { MatchModel } from '../model/match';
 import { fetchWithSignal } from '../platform/first_reads';
+import { readBody } from '../platform/read_body';
+import { bodyTextDecoder } from './body';
 import { decodeHistory, decodeTipList } from './tip_list';
-
-interface Body {
-  bytes: Uint8Array;
-  contentType: string | null;
-}
 
 /** How a time-out reads in a message: "20 seconds", "0.5 seconds". */
 function timeoutText(ms: number): string {
   return `${ms / 1000} second${ms === 1000 ? '' : 's'}`;
 }
 
+/** How a size reads in a message: "8 MiB", "1000 bytes". */
+function sizeText(bytes: number): string {
+  const mebibyte = 1024 * 1024;
+  return bytes % mebibyte === 0 ? `${bytes / mebibyte} MiB` : `${bytes} bytes`;
+}
+
 /**
- * One GET of a path under the tips service; any status but 200 fails with `failure`.
+ * One GET of a path under the tips service, giving the body's text; any status but 200 fails with
+ * `failure`, and so does a body of more than `maxAnswerBytes`.
  *
  * The request is aborted when `signal` aborts (its error is then the HTTP client's abort error),
- * and when headers and body together take longer than the time-out, which fails with `failure`
- * and the time it waited. Either way the connection is given back, so a hanging service cannot
- * use up the few connections a client keeps per host.
+ * when headers and body together take longer than the time-out, which fails with `failure` and
+ * the time it waited, and when the read fails or stops early. Every way, the connection is given
+ * back at once, so a hanging service cannot use up the few connections a client keeps per host.
  */
-async function get(path: string, failure: string, signal?: AbortSignal): Promise<Body> {
+async function get(path: string, failure: string, signal?: AbortSignal): Promise<string> {
   const request = new AbortController();
   const abort = () => request.abort();
   if (signal?.aborted) abort();
@@ -35,9 +39,15 @@ async function get(path: string, failure: string, signal?: AbortSignal): Promise
   try {
     const response = await fetchWithSignal(`${tipsServiceBaseUrl}/${path}`, request.signal);
     if (response.status !== 200) throw new Exception(failure);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { bytes, contentType: response.headers.get('content-type') };
+    const text = bodyTextDecoder(response.headers.get('content-type'));
+    const limits = { maxBytes: maxAnswerBytes, signal: request.signal };
+    const read = await readBody(response, limits, (bytes) => text.write(bytes));
+    if (read === 'tooLarge') {
+      throw new Exception(`${failure}: the answer is larger than ${sizeText(maxAnswerBytes)}`);
+    }
+    return text.end();
   } catch (error) {
+    abort();
     if (timedOut && !signal?.aborted) {
       throw new Exception(`${failure}: no answer within ${timeoutText(requestTimeoutMs)}`);
     }
@@ -56,8 +66,7 @@ export class ApiService {
   private constructor() {}
 
   static async fetchMatches(slug: string, signal?: AbortSignal): Promise<MatchModel[]> {
-    const body = await get(slug, `Failed to load matches from ${slug}`, signal);
-    return decodeTipList(body.bytes, body.contentType);
+    return decodeTipList(await get(slug, `Failed to load matches from ${slug}`, signal));
   }
 
   static fetchFreeMatches(signal?: AbortSignal): Promise<MatchModel[]> {
@@ -65,13 +74,13 @@ export class ApiService {
   }
 
   static async fetchFreeMatchesHistory(signal?: AbortSignal): Promise<MatchModel[]> {
-    const body = await get('free-tips-histories', 'Failed to load free match history', signal);
-    return decodeTipList(body.bytes, body.contentType);
+    return decodeTipList(
+      await get('free-tips-histories', 'Failed to load free match history', signal),
+    );
   }
 
   static async fetchHistory(category: string, signal?: AbortSignal): Promise<MatchModel[]> {
     const failure = `Failed to load history for category ${category}`;
-    const body = await get('vip-tips-histories', failure, signal);
-    return decodeHistory(body.bytes, body.contentType, category);
+    return decodeHistory(await get('vip-tips-histories', failure, signal), category);
   }
 }
