@@ -5,8 +5,8 @@ export type BodyRead = 'complete' | 'tooLarge';
  * Reads the body of `response`, handing its bytes to `take` as they arrive, as long as there are
  * no more than `maxBytes` of them. A larger body stops the read: at once when its Content-Length
  * says so (a compressed body is never much larger than its content), otherwise as soon as the
- * count passes the limit, before the bytes that pass it are handed on. The caller then aborts
- * its request.
+ * count passes the limit, before the bytes that pass it are handed on; the rest of the body is
+ * then cancelled, which ends the download.
  *
  * The browser hands out the body as it arrives, already unpacked, so a small compressed answer
  * that unpacks to gigabytes is stopped at the limit. React Native's fetch has no streamed body:
@@ -20,9 +20,12 @@ export async function readBody(
   { maxBytes, signal }: { maxBytes: number; signal: AbortSignal },
   take: (bytes: Uint8Array) => void,
 ): Promise<BodyRead> {
-  const declared = Number(response.headers.get('content-length'));
-  if (declared > maxBytes) return 'tooLarge';
   const stream = response.body;
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > maxBytes) {
+    stream?.cancel().catch(() => undefined);
+    return 'tooLarge';
+  }
   if (!stream) return readWhole(response, maxBytes, take);
   const reader = stream.getReader();
   // Cancelling ends a pending read as if the body were done; the check after it tells the two apart.
