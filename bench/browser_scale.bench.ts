@@ -15,7 +15,7 @@ import {
 } from './browser_support';
 
 const SIZES = [100, 1_000, 10_000];
-const ROUNDS = 3;
+const ROUNDS = 5;
 const CARD = '[data-testid="match-card"]';
 
 /** Page-side counters: when the first card appeared, live timers and requests in flight. */

@@ -14,12 +14,18 @@ export type BodyRead = 'complete' | 'tooLarge';
  *
  * When `take` throws, the read stops and the error is passed on. When `signal` aborts, the read
  * stops at once with the abort's reason, whether or not the HTTP client ends the body itself.
+ *
+ * `allDeclared` is called once as many bytes as the Content-Length gives have been handed on.
+ * The end of the body can come a good while after its last byte, and the caller may use the time;
+ * but it must wait for the read to end, as a compressed body counts more bytes than it declares.
  */
 export async function readBody(
   response: Response,
-  { maxBytes, signal }: { maxBytes: number; signal: AbortSignal },
+  limits: { maxBytes: number; signal: AbortSignal },
   take: (bytes: Uint8Array) => void,
+  allDeclared?: () => void,
 ): Promise<BodyRead> {
+  const { maxBytes, signal } = limits;
   const stream = response.body;
   const declared = Number(response.headers.get('content-length'));
   if (declared > maxBytes) {
@@ -42,6 +48,7 @@ export async function readBody(
       count += value.byteLength;
       if (count > maxBytes) return (outcome = 'tooLarge');
       take(value);
+      if (count === declared && declared > 0) allDeclared?.();
     }
   } finally {
     signal.removeEventListener('abort', stop);

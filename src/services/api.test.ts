@@ -58,9 +58,13 @@ function streamed(pieces: Uint8Array[], end: 'closes' | 'endless' | 'hangs' = 'c
  * stand-in whose body is the stream itself: the test environment's Response puts a stream of its
  * own in front, which does not pass a cancel on while a read is pending.
  */
-function respondStreamed(...args: Parameters<typeof streamed>) {
-  const { stream, source } = streamed(...args);
-  const headers = new Headers({ 'content-type': 'application/json' });
+function respondStreamed(
+  pieces: Uint8Array[],
+  end?: 'closes' | 'endless' | 'hangs',
+  moreHeaders: Record<string, string> = {},
+) {
+  const { stream, source } = streamed(pieces, end);
+  const headers = new Headers({ 'content-type': 'application/json', ...moreHeaders });
   fetchMock.mockResolvedValueOnce({ status: 200, headers, body: stream } as Response);
   return source;
 }
@@ -173,6 +177,23 @@ describe('a body that arrives in pieces', () => {
     const split = bytes.indexOf(0xc3) + 1;
     respondStreamed([bytes.subarray(0, split), bytes.subarray(split)]);
     expect(teams(await ApiService.fetchFreeMatches())).toEqual(['Bayern München']);
+  });
+
+  it.each<[string, Uint8Array[], number, unknown]>([
+    ['the declared bytes and no more', [utf8('[]'), utf8('  ')], 4, []],
+    // As a compressed body does: its Content-Length counts the bytes sent, not those read.
+    ['more bytes than declared', [utf8('[]'), utf8(' x')], 2, FormatError],
+    [
+      'the declared bytes ending inside a character',
+      [utf8('[]'), new Uint8Array([0xc3])],
+      3,
+      FormatError,
+    ],
+  ])('decodes a body of %s as a whole', async (_case, pieces, declared, expected) => {
+    respondStreamed(pieces, 'closes', { 'content-length': String(declared) });
+    const outcome = await ApiService.fetchFreeMatches().catch((error: unknown) => error);
+    if (expected === FormatError) expect(outcome).toBeInstanceOf(FormatError);
+    else expect(outcome).toEqual(expected);
   });
 
   it('stops reading at the first invalid UTF-8, failing with a FormatError', async () => {

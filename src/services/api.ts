@@ -17,16 +17,35 @@ function sizeText(bytes: number): string {
   return bytes % mebibyte === 0 ? `${bytes / mebibyte} MiB` : `${bytes} bytes`;
 }
 
+type Outcome<T> = { value: T } | { error: unknown };
+
+function outcomeOf<T>(run: () => T): Outcome<T> {
+  try {
+    return { value: run() };
+  } catch (error) {
+    return { error };
+  }
+}
+
 /**
- * One GET of a path under the tips service, giving the body's text; any status but 200 fails with
- * `failure`, and so does a body of more than `maxAnswerBytes`.
+ * One GET of a path under the tips service, giving what `decode` makes of the body's text; any
+ * status but 200 fails with `failure`, and so does a body of more than `maxAnswerBytes`.
  *
  * The request is aborted when `signal` aborts (its error is then the HTTP client's abort error),
  * when headers and body together take longer than the time-out, which fails with `failure` and
  * the time it waited, and when the read fails or stops early. Every way, the connection is given
  * back at once, so a hanging service cannot use up the few connections a client keeps per host.
+ *
+ * Once as many bytes have come as the Content-Length gives, the text is decoded while the browser
+ * confirms the end of the body, which for a long list comes many milliseconds later; the result
+ * is kept only if no byte followed.
  */
-async function get(path: string, failure: string, signal?: AbortSignal): Promise<string> {
+async function get<T>(
+  path: string,
+  failure: string,
+  signal: AbortSignal | undefined,
+  decode: (text: string) => T,
+): Promise<T> {
   const request = new AbortController();
   const abort = () => request.abort();
   if (signal?.aborted) abort();
@@ -40,12 +59,24 @@ async function get(path: string, failure: string, signal?: AbortSignal): Promise
     const response = await fetchWithSignal(`${tipsServiceBaseUrl}/${path}`, request.signal);
     if (response.status !== 200) throw new Exception(failure);
     const text = bodyTextDecoder(response.headers.get('content-type'));
+    let written = 0;
+    let early = null as { written: number; outcome: Outcome<T> } | null;
     const limits = { maxBytes: maxAnswerBytes, signal: request.signal };
-    const read = await readBody(response, limits, (bytes) => text.write(bytes));
+    const take = (bytes: Uint8Array) => {
+      text.write(bytes);
+      written += bytes.byteLength;
+    };
+    const read = await readBody(response, limits, take, () => {
+      const sofar = text.peek();
+      if (sofar !== null) early = { written, outcome: outcomeOf(() => decode(sofar)) };
+    });
     if (read === 'tooLarge') {
       throw new Exception(`${failure}: the answer is larger than ${sizeText(maxAnswerBytes)}`);
     }
-    return text.end();
+    const outcome =
+      early?.written === written ? early.outcome : outcomeOf(() => decode(text.end()));
+    if ('error' in outcome) throw outcome.error;
+    return outcome.value;
   } catch (error) {
     abort();
     if (timedOut && !signal?.aborted) {
@@ -66,7 +97,7 @@ export class ApiService {
   private constructor() {}
 
   static async fetchMatches(slug: string, signal?: AbortSignal): Promise<MatchModel[]> {
-    return decodeTipList(await get(slug, `Failed to load matches from ${slug}`, signal));
+    return get(slug, `Failed to load matches from ${slug}`, signal, decodeTipList);
   }
 
   static fetchFreeMatches(signal?: AbortSignal): Promise<MatchModel[]> {
@@ -74,13 +105,11 @@ export class ApiService {
   }
 
   static async fetchFreeMatchesHistory(signal?: AbortSignal): Promise<MatchModel[]> {
-    return decodeTipList(
-      await get('free-tips-histories', 'Failed to load free match history', signal),
-    );
+    return get('free-tips-histories', 'Failed to load free match history', signal, decodeTipList);
   }
 
   static async fetchHistory(category: string, signal?: AbortSignal): Promise<MatchModel[]> {
     const failure = `Failed to load history for category ${category}`;
-    return decodeHistory(await get('vip-tips-histories', failure, signal), category);
+    return get('vip-tips-histories', failure, signal, (text) => decodeHistory(text, category));
   }
 }

@@ -63,6 +63,11 @@ export function bodyCharset(contentType: string | null): Charset {
 /** Turns a body into text as its bytes arrive: `write` each piece, then `end` for the text. */
 export interface BodyTextDecoder {
   write(bytes: Uint8Array): void;
+  /**
+   * The text of the bytes written so far, leaving the decoder as it is, or null where that text
+   * is not ready (a character cut in two, or a charset that only the whole body tells).
+   */
+  peek(): string | null;
   end(): string;
 }
 
@@ -87,6 +92,8 @@ export function bodyText(bytes: Uint8Array, contentType: string | null): string 
 function utf8Decoder(): BodyTextDecoder {
   const decoder = new TextDecoder('utf-8', { fatal: true });
   const pieces: string[] = [];
+  // The last bytes written, enough to tell whether they end partway through a character.
+  let tail: Uint8Array = new Uint8Array(0);
   const decode = (bytes?: Uint8Array) => {
     try {
       pieces.push(bytes ? decoder.decode(bytes, { stream: true }) : decoder.decode());
@@ -95,7 +102,11 @@ function utf8Decoder(): BodyTextDecoder {
     }
   };
   return {
-    write: decode,
+    write: (bytes) => {
+      decode(bytes);
+      tail = lastBytes(tail, bytes, 3);
+    },
+    peek: () => (endsInsideCharacter(tail) ? null : pieces.join('')),
     end: () => {
       decode();
       return pieces.join('');
@@ -103,10 +114,32 @@ function utf8Decoder(): BodyTextDecoder {
   };
 }
 
+/** The last `count` bytes of `before` followed by `after`. */
+function lastBytes(before: Uint8Array, after: Uint8Array, count: number): Uint8Array {
+  if (after.length >= count) return after.slice(after.length - count);
+  const both = new Uint8Array(before.length + after.length);
+  both.set(before);
+  both.set(after, before.length);
+  return both.slice(Math.max(0, both.length - count));
+}
+
+/** Whether UTF-8 bytes ending in `tail` (their last three or fewer) end inside a character. */
+function endsInsideCharacter(tail: Uint8Array): boolean {
+  for (let back = 1; back <= tail.length; back++) {
+    const byte = tail[tail.length - back]!;
+    // Continuation bytes are 10xxxxxx; the byte that leads a character tells its length.
+    if ((byte & 0xc0) === 0x80) continue;
+    const length = byte >= 0xf0 ? 4 : byte >= 0xe0 ? 3 : byte >= 0xc0 ? 2 : 1;
+    return length > back;
+  }
+  return false;
+}
+
 function wholeBodyDecoder(charset: Exclude<Charset, 'utf-8'>): BodyTextDecoder {
   const pieces: Uint8Array[] = [];
   return {
     write: (bytes) => pieces.push(bytes),
+    peek: () => null,
     end: () => {
       const bytes = joined(pieces);
       switch (charset) {
