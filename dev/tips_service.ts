@@ -107,9 +107,15 @@ function gzippedBlankList(blanks: number): Promise<Buffer> {
   return made;
 }
 
+/** Sends `value` as JSON with its length, as the usual JSON services do. */
 function sendJson(response: ServerResponse, status: number, value: unknown): void {
-  response.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' });
-  response.end(JSON.stringify(value));
+  const body = Buffer.from(JSON.stringify(value));
+  response.writeHead(status, {
+    ...CORS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(body.length),
+  });
+  response.end(body);
 }
 
 export function startTipsService(options: TipsServiceOptions = {}): Promise<TipsService> {
