@@ -15,15 +15,17 @@ export type BodyRead = 'complete' | 'tooLarge';
  * When `take` throws, the read stops and the error is passed on. When `signal` aborts, the read
  * stops at once with the abort's reason, whether or not the HTTP client ends the body itself.
  *
- * `allDeclared` is called once as many bytes as the Content-Length gives have been handed on.
- * The end of the body can come a good while after its last byte, and the caller may use the time;
- * but it must wait for the read to end, as a compressed body counts more bytes than it declares.
+ * `allDeclared` is called once as many bytes as the Content-Length gives have been handed on;
+ * when it answers true, the read ends there, complete. The browser confirms the end of a long body
+ * many milliseconds after its last byte, and the caller need not wait for that. But a compressed
+ * body counts more bytes than it declares, so only the caller can tell, by what the bytes so far
+ * hold, whether it has all of them.
  */
 export async function readBody(
   response: Response,
   limits: { maxBytes: number; signal: AbortSignal },
   take: (bytes: Uint8Array) => void,
-  allDeclared?: () => void,
+  allDeclared?: () => boolean,
 ): Promise<BodyRead> {
   const { maxBytes, signal } = limits;
   const stream = response.body;
@@ -37,23 +39,25 @@ export async function readBody(
   // Cancelling ends a pending read as if the body were done; the check after it tells the two apart.
   const stop = () => void reader.cancel(signal.reason).catch(() => undefined);
   signal.addEventListener('abort', stop);
-  let outcome: BodyRead | null = null;
+  let done = false;
   try {
     let count = 0;
     for (;;) {
       signal.throwIfAborted();
-      const { done, value } = await reader.read();
+      const next = await reader.read();
       signal.throwIfAborted();
-      if (done) return (outcome = 'complete');
+      done = next.done;
+      if (next.done) return 'complete';
+      const value = next.value;
       count += value.byteLength;
-      if (count > maxBytes) return (outcome = 'tooLarge');
+      if (count > maxBytes) return 'tooLarge';
       take(value);
-      if (count === declared && declared > 0) allDeclared?.();
+      if (count === declared && declared > 0 && allDeclared?.()) return 'complete';
     }
   } finally {
     signal.removeEventListener('abort', stop);
-    // Whatever stopped the read early, the rest of the body is not wanted.
-    if (outcome !== 'complete') reader.cancel().catch(() => undefined);
+    // Whatever stopped the read before the body's end, the rest of it is not wanted.
+    if (!done) reader.cancel().catch(() => undefined);
   }
 }
 

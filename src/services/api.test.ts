@@ -182,7 +182,7 @@ describe('a body that arrives in pieces', () => {
   it.each<[string, Uint8Array[], number, unknown]>([
     ['the declared bytes and no more', [utf8('[]'), utf8('  ')], 4, []],
     // As a compressed body does: its Content-Length counts the bytes sent, not those read.
-    ['more bytes than declared', [utf8('[]'), utf8(' x')], 2, FormatError],
+    ['more bytes than declared', [utf8('['), utf8(']')], 1, []],
     [
       'the declared bytes ending inside a character',
       [utf8('[]'), new Uint8Array([0xc3])],
@@ -194,6 +194,13 @@ describe('a body that arrives in pieces', () => {
     const outcome = await ApiService.fetchFreeMatches().catch((error: unknown) => error);
     if (expected === FormatError) expect(outcome).toBeInstanceOf(FormatError);
     else expect(outcome).toEqual(expected);
+  });
+
+  it('gives the list once its declared bytes are in, without waiting for the end', async () => {
+    const body = utf8(JSON.stringify([tip('Lens')]));
+    const source = respondStreamed([body], 'hangs', { 'content-length': String(body.length) });
+    expect(teams(await ApiService.fetchFreeMatches())).toEqual(['Lens']);
+    expect(source.cancelled).toBe(true);
   });
 
   it('stops reading at the first invalid UTF-8, failing with a FormatError', async () => {

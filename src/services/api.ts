@@ -4,6 +4,7 @@ import { MatchModel } from '../model/match';
 import { fetchWithSignal } from '../platform/first_reads';
 import { readBody } from '../platform/read_body';
 import { bodyTextDecoder } from './body';
+import { FormatError } from './format_error';
 import { decodeHistory, decodeTipList } from './tip_list';
 
 /** How a time-out reads in a message: "20 seconds", "0.5 seconds". */
@@ -36,9 +37,11 @@ function outcomeOf<T>(run: () => T): Outcome<T> {
  * the time it waited, and when the read fails or stops early. Every way, the connection is given
  * back at once, so a hanging service cannot use up the few connections a client keeps per host.
  *
- * Once as many bytes have come as the Content-Length gives, the text is decoded while the browser
- * confirms the end of the body, which for a long list comes many milliseconds later; the result
- * is kept only if no byte followed.
+ * Once as many bytes have come as the Content-Length gives, the text is decoded without waiting
+ * for the browser to confirm the end of the body, which for a long list comes many milliseconds
+ * later. A compressed body declares fewer bytes than it has, so its bytes so far are taken as the
+ * whole only when they are already one complete JSON text (which more text could only make
+ * invalid); otherwise the read goes on to the end and the whole text is decoded.
  */
 async function get<T>(
   path: string,
@@ -68,7 +71,9 @@ async function get<T>(
     };
     const read = await readBody(response, limits, take, () => {
       const sofar = text.peek();
-      if (sofar !== null) early = { written, outcome: outcomeOf(() => decode(sofar)) };
+      if (sofar === null) return false;
+      early = { written, outcome: outcomeOf(() => decode(sofar)) };
+      return !('error' in early.outcome && early.outcome.error instanceof FormatError);
     });
     if (read === 'tooLarge') {
       throw new Exception(`${failure}: the answer is larger than ${sizeText(maxAnswerBytes)}`);
