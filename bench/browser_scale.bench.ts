@@ -1,6 +1,6 @@
 // The app in Chromium with long histories: time from the last response to the first card,
 // DOM nodes and heap, at 1,000 and 10,000 tips as ratios to 100 tips, measured side by side;
-// then twenty reload cycles of the free tips screen; then the size of the web build.
+// then thirty reload cycles of the free tips screen; then the size of the web build.
 import type { Page } from 'playwright-core';
 
 import { sampleTips } from '../dev/sample_data';
@@ -15,7 +15,7 @@ import {
 } from './browser_support';
 
 const SIZES = [100, 1_000, 10_000];
-const ROUNDS = 3;
+const ROUNDS = 5;
 const CARD = '[data-testid="match-card"]';
 
 /** Page-side counters: when the first card appeared, live timers and requests in flight. */
@@ -192,6 +192,15 @@ function counters(page: Page): Promise<Counters> {
   });
 }
 
+/**
+ * The reload heap compares a late cycle with an earlier one that is already past the start: over
+ * the first cycles the heap grows mostly by the engine's compiled code (about 900 of 1,050 KB
+ * over 40 cycles from the first), which says nothing of what the screen keeps. What the screen
+ * keeps from reload to reload still shows between the two.
+ */
+const EARLY_CYCLE = 10;
+const CYCLES = 30;
+
 async function reloadCycles(bench: BenchBrowser): Promise<void> {
   const HISTORY = '/api/free-tips-histories';
   bench.service.reset();
@@ -221,7 +230,7 @@ async function reloadCycles(bench: BenchBrowser): Promise<void> {
     await page.getByRole('tab', { name: 'Free Tips' }).click();
     await listShown();
     const heaps: number[] = [];
-    for (let cycle = 1; cycle <= 20; cycle++) {
+    for (let cycle = 1; cycle <= CYCLES; cycle++) {
       const requests = bench.service.requestCount(HISTORY);
       await page.clock.runFor(30_000);
       await page.waitForFunction(() => true);
@@ -236,10 +245,13 @@ async function reloadCycles(bench: BenchBrowser): Promise<void> {
     await quiet();
     const after = await counters(page);
 
-    console.log('\nTwenty 30-second reload cycles of the free tips screen (1,000 history tips)');
+    const [early, late] = [heaps[EARLY_CYCLE - 1]!, heaps[CYCLES - 1]!];
+    const perCycle = (late - early) / (CYCLES - EARLY_CYCLE);
+    console.log(`\n${CYCLES} 30-second reload cycles of the free tips screen (1,000 history tips)`);
     console.log(
-      `heap after cycle 1: ${(heaps[0]! / 1e6).toFixed(1)} MB, after cycle 20: ${(heaps[19]! / 1e6).toFixed(1)} MB, ` +
-        `ratio ${ratio(heaps[19]!, heaps[0]!)} (target ≤1.10x)`,
+      `heap after cycle ${EARLY_CYCLE}: ${(early / 1e6).toFixed(2)} MB, after cycle ${CYCLES}: ${(late / 1e6).toFixed(2)} MB, ` +
+        `ratio ${ratio(late, early)} (target ≤1.10x), ${(perCycle / 1024).toFixed(1)} KB a cycle; ` +
+        `cycle ${EARLY_CYCLE} on, as the first cycles' growth is mostly compiled code, not data kept`,
     );
     for (const key of ['intervals', 'timeouts', 'openRequests'] as const) {
       console.log(

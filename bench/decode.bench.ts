@@ -48,7 +48,7 @@ function runOnHermes(): void {
 }
 
 console.log(`Decoding a tip list whose bytes have arrived; median ms of interleaved samples.
-client   = decodeTipList(bytes, 'application/json; charset=utf-8'): charset, strict JSON, records
+client   = decodeTipList(bodyText(bytes, 'application/json; charset=utf-8')): charset, strict JSON, records
 baseline = JSON.parse(new TextDecoder().decode(bytes))
 ratio    = client / baseline
 

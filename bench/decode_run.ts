@@ -1,5 +1,6 @@
 // Engine-neutral part of the decode benchmark: runs under Node and, bundled, under Hermes.
 import { sampleTips } from '../dev/sample_data';
+import { bodyText } from '../src/services/body';
 import { decodeTipList } from '../src/services/tip_list';
 
 const SIZES = [100, 10_000, 100_000];
@@ -69,7 +70,7 @@ const HARMLESS_COUNT = 10_000;
 
 type Decode = (bytes: Uint8Array) => number;
 
-const client: Decode = (bytes) => decodeTipList(bytes, CONTENT_TYPE).length;
+const client: Decode = (bytes) => decodeTipList(bodyText(bytes, CONTENT_TYPE)).length;
 const baseline: Decode = (bytes) =>
   (JSON.parse(new TextDecoder().decode(bytes)) as { data: unknown[] }).data.length;
 

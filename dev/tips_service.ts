@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { createGzip } from 'node:zlib';
 
 import { defaultSampleData, type SampleData } from './sample_data';
 
@@ -9,8 +10,13 @@ export interface CannedResponse {
   headers?: Record<string, string>;
   body?: string | Uint8Array;
   delayMs?: number;
-  /** Send the headers and then never end the response. */
+  /** Send the headers and the body given, if any, and then never end the response. */
   hang?: boolean;
+  /**
+   * A JSON array holding this many blanks, sent gzipped: a small answer that unpacks to a huge
+   * one (a gigabyte of blanks is a megabyte sent).
+   */
+  gzippedBlanks?: number;
   /** Never answer at all, not even with headers. */
   silent?: boolean;
   /** Drop the connection without answering. */
@@ -71,9 +77,45 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
+const gzippedBlankLists = new Map<number, Promise<Buffer>>();
+
+/** `[`, `blanks` blanks and `]`, gzipped; made once per size, a megabyte of blanks at a time. */
+function gzippedBlankList(blanks: number): Promise<Buffer> {
+  let made = gzippedBlankLists.get(blanks);
+  if (!made) {
+    made = new Promise((resolve, reject) => {
+      const gzip = createGzip();
+      const chunks: Buffer[] = [];
+      gzip.on('data', (chunk: Buffer) => chunks.push(chunk));
+      gzip.on('end', () => resolve(Buffer.concat(chunks)));
+      gzip.on('error', reject);
+      const megabyte = Buffer.alloc(1024 * 1024, ' ');
+      let left = blanks;
+      const write = () => {
+        while (left > 0) {
+          const piece = megabyte.subarray(0, Math.min(left, megabyte.length));
+          left -= piece.length;
+          if (!gzip.write(piece)) return void gzip.once('drain', write);
+        }
+        gzip.end(']');
+      };
+      gzip.write('[');
+      write();
+    });
+    gzippedBlankLists.set(blanks, made);
+  }
+  return made;
+}
+
+/** Sends `value` as JSON with its length, as the usual JSON services do. */
 function sendJson(response: ServerResponse, status: number, value: unknown): void {
-  response.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' });
-  response.end(JSON.stringify(value));
+  const body = Buffer.from(JSON.stringify(value));
+  response.writeHead(status, {
+    ...CORS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(body.length),
+  });
+  response.end(body);
 }
 
 export function startTipsService(options: TipsServiceOptions = {}): Promise<TipsService> {
@@ -116,10 +158,18 @@ export function startTipsService(options: TipsServiceOptions = {}): Promise<Tips
       request.socket.resetAndDestroy();
       return;
     }
+    if (canned.gzippedBlanks !== undefined) {
+      const body = await gzippedBlankList(canned.gzippedBlanks);
+      const headers = { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' };
+      response.writeHead(canned.status ?? 200, { ...CORS, ...headers, ...canned.headers });
+      response.end(body);
+      return;
+    }
     response.writeHead(canned.status ?? 200, { ...CORS, ...canned.headers });
     if (canned.silent) return;
     if (canned.hang) {
-      response.flushHeaders();
+      if (canned.body) response.write(canned.body);
+      else response.flushHeaders();
       return;
     }
     response.end(canned.body ?? '');

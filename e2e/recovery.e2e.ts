@@ -124,3 +124,47 @@ describe.each(FAULTS)('a service that sends %s', (_name, fault) => {
     expect(pageErrors()).toEqual([]);
   });
 });
+
+// A phone or laptop that wakes up runs every timer that fell due while it slept, once each and in
+// one go: a request's time-out and the screen's reload fire together.
+describe('a device that sleeps through ten reloads, while the service hangs partway', () => {
+  const BEGUN: CannedResponse = {
+    hang: true,
+    headers: { 'Content-Type': 'application/json' },
+    body: '[',
+  };
+  const SCREENS: [string, string[], (page: Page) => Promise<void>, string][] = [
+    ['the free tips screen', ['/api/sure-tips', '/api/free-tips-histories'], async () => {}, CARD],
+    [
+      'a history tab',
+      ['/api/vip-tips-histories'],
+      (page) => page.getByRole('tab', { name: 'History' }).click(),
+      `[data-testid="history-list-daily"] ${CARD}`,
+    ],
+  ];
+
+  test.each(SCREENS)(
+    '%s keeps at most two requests open and shows its tips within one reload of the recovery',
+    async (_name, paths, show, card) => {
+      const { page, peak } = await openHanging(paths, BEGUN);
+      await show(page);
+      await eventually(
+        () => counts(paths),
+        paths.map(() => 1),
+      );
+      for (let jump = 1; jump <= HANGS; jump++) {
+        await page.clock.fastForward(RELOAD_MS);
+        await eventually(
+          () => counts(paths),
+          paths.map(() => jump + 1),
+        );
+      }
+      expect(peak()).toBeLessThanOrEqual(2);
+
+      app.service.reset();
+      await page.clock.runFor(RELOAD_MS);
+      await page.locator(card).first().waitFor();
+      expect(pageErrors()).toEqual([]);
+    },
+  );
+});

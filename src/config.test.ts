@@ -4,6 +4,7 @@ import {
   checkCommunityLinkUrl,
   checkMessageStreamUrl,
   checkTipsServiceBaseUrl,
+  maxAnswerBytesSetting,
   requestTimeoutSetting,
 } from './config';
 
@@ -219,5 +220,21 @@ describe('the request time-out setting', () => {
 
   it.each(['0', '-5', '1.5', '20s'])('refuses %p, naming the setting', (value) => {
     expect(() => requestTimeoutSetting(value)).toThrow(/EXPO_PUBLIC_REQUEST_TIMEOUT_MS/);
+  });
+});
+
+describe('the answer size limit setting', () => {
+  it.each<[string | undefined, number]>([
+    [undefined, 8 * 1024 * 1024],
+    ['', 8 * 1024 * 1024],
+    ['65536', 65536],
+  ])('reads %p as %d bytes', (value, bytes) => {
+    expect(maxAnswerBytesSetting(value)).toBe(bytes);
+  });
+
+  it.each(['0', '-1', '2.5', '8MiB'])('refuses %p, naming the setting', (value) => {
+    expect(() => maxAnswerBytesSetting(value)).toThrow(
+      `EXPO_PUBLIC_MAX_ANSWER_BYTES must be a whole number of bytes above 0: "${value}"`,
+    );
   });
 });

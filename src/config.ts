@@ -40,14 +40,39 @@ export const requestTimeoutMs: number = requestTimeoutSetting(
 
 /** The time-out a setting gives; a value that is no whole number of milliseconds throws. */
 export function requestTimeoutSetting(value: string | undefined): number {
-  if (value === undefined || value === '') return DEFAULT_REQUEST_TIMEOUT_MS;
-  const ms = Number(value);
-  if (!Number.isInteger(ms) || ms <= 0) {
-    throw new Error(
-      `EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0: "${value}"`,
-    );
+  return (
+    wholeNumberSetting('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', 'milliseconds', value) ??
+    DEFAULT_REQUEST_TIMEOUT_MS
+  );
+}
+
+// The longest list, the VIP history of all three categories, takes about 2.4 MB at 10,000 tips.
+const DEFAULT_MAX_ANSWER_BYTES = 8 * 1024 * 1024;
+
+/**
+ * How many bytes of body, as decoded, a tips answer may have. A larger answer fails its load and
+ * its request is aborted as soon as the count passes the limit, so that a small compressed answer
+ * that unpacks to gigabytes cannot fill the memory.
+ */
+export const maxAnswerBytes: number = maxAnswerBytesSetting(
+  process.env.EXPO_PUBLIC_MAX_ANSWER_BYTES,
+);
+
+/** The answer size limit a setting gives; a value that is no whole number of bytes throws. */
+export function maxAnswerBytesSetting(value: string | undefined): number {
+  return (
+    wholeNumberSetting('EXPO_PUBLIC_MAX_ANSWER_BYTES', 'bytes', value) ?? DEFAULT_MAX_ANSWER_BYTES
+  );
+}
+
+/** A whole number above 0, or null when the setting is not set. */
+function wholeNumberSetting(name: string, unit: string, value: string | undefined): number | null {
+  if (value === undefined || value === '') return null;
+  const number = Number(value);
+  if (!Number.isInteger(number) || number <= 0) {
+    throw new Error(`${name} must be a whole number of ${unit} above 0: "${value}"`);
   }
-  return ms;
+  return number;
 }
 
 const firebaseSettings: FirebaseOptions = {

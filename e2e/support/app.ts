@@ -39,6 +39,8 @@ export interface AppUnderTest {
   errors: string[];
   /** The URLs whose response headers the page has received since it opened. */
   responses: string[];
+  /** The URLs of the requests that failed or that the page aborted since it opened. */
+  failedRequests: string[];
   /**
    * Opens a new page on the app's home screen, with the service's request counts at zero. Each
    * test starts with the service's sample data; what a test makes it answer holds until its end.
@@ -55,7 +57,11 @@ export interface AppUnderTest {
  */
 export function browserApp(): AppUnderTest {
   let browser: Browser;
-  const app = { errors: [] as string[], responses: [] as string[] } as AppUnderTest;
+  const app = {
+    errors: [] as string[],
+    responses: [] as string[],
+    failedRequests: [] as string[],
+  } as AppUnderTest;
 
   beforeAll(async () => {
     const executablePath = findChromium();
@@ -83,6 +89,7 @@ export function browserApp(): AppUnderTest {
     app.errors.length = 0;
     app.responses.length = 0;
     const appUrl = options.appUrl ?? E2E_APP_URL;
+    app.failedRequests.length = 0;
     app.context = await browser.newContext({
       viewport: options.viewport ?? { width: 400, height: 800 },
       locale: 'en-US',
@@ -107,6 +114,7 @@ export function browserApp(): AppUnderTest {
     app.page = await app.context.newPage();
     app.page.on('pageerror', (error) => app.errors.push(String(error)));
     app.page.on('response', (response) => app.responses.push(response.url()));
+    app.page.on('requestfailed', (request) => app.failedRequests.push(request.url()));
     app.page.on('console', (message) => {
       if (process.env.E2E_DEBUG) console.log(message.type(), message.text());
       if (message.type() === 'error') app.errors.push(message.text());

@@ -1,6 +1,7 @@
-import { firebaseOptions } from '../config';
+import { firebaseOptions, maxAnswerBytes } from '../config';
 import { fetchWithSignal } from './http';
 import { localServiceUrl } from './local_services';
+import { readBody } from './read_body';
 import type { DocumentSnapshot } from './types';
 
 /**
@@ -22,6 +23,20 @@ export async function getDocument(
   const response = await fetchWithSignal(localServiceUrl(path), signal);
   if (response.status === 404) return { exists: false, data: undefined };
   if (!response.ok) throw new Error(`Document read failed with status ${response.status}`);
-  const { fields } = (await response.json()) as { fields: Record<string, unknown> };
+  const { fields } = JSON.parse(await limitedText(response, signal)) as {
+    fields: Record<string, unknown>;
+  };
   return { exists: true, data: fields };
+}
+
+/** The stand-in's answer as text, held to the size limit of the tips answers. */
+async function limitedText(response: Response, signal: AbortSignal): Promise<string> {
+  const decoder = new TextDecoder();
+  let text = '';
+  const limits = { maxBytes: maxAnswerBytes, signal };
+  const read = await readBody(response, limits, (bytes) => {
+    text += decoder.decode(bytes, { stream: true });
+  });
+  if (read === 'tooLarge') throw new Error(`The document is larger than ${maxAnswerBytes} bytes`);
+  return text + decoder.decode();
 }

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { tipJson } from '../../dev/tip_json';
-import { tipsServiceBaseUrl } from '../config';
+import { maxAnswerBytes, tipsServiceBaseUrl } from '../config';
 import { Exception } from '../exception';
 import { MatchModel } from '../model/match';
 import { ApiService } from './api';
@@ -27,6 +27,53 @@ function respond(body: unknown, contentType: string | null = 'application/json',
   const nullBody = status === 204 || status === 304;
   fetchMock.mockResolvedValueOnce(new Response(nullBody ? null : bytes, { status, headers }));
 }
+
+/**
+ * A body that arrives in `pieces`, the last one repeated for good when `endless`, or that hangs
+ * after them when `hangs`; `source` tells how many bytes were pulled and whether the read was
+ * cancelled.
+ */
+function streamed(pieces: Uint8Array[], end: 'closes' | 'endless' | 'hangs' = 'closes') {
+  const source = { pulled: 0, cancelled: false };
+  let next = 0;
+  const stream = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (next === pieces.length && end !== 'endless') {
+        if (end === 'closes') controller.close();
+        return new Promise<void>(() => undefined);
+      }
+      const piece = pieces[Math.min(next++, pieces.length - 1)]!;
+      source.pulled += piece.byteLength;
+      controller.enqueue(piece);
+    },
+    cancel() {
+      source.cancelled = true;
+    },
+  });
+  return { stream, source };
+}
+
+/**
+ * Answers the next request with a streamed body; gives what was pulled of it. The response is a
+ * stand-in whose body is the stream itself: the test environment's Response puts a stream of its
+ * own in front, which does not pass a cancel on while a read is pending.
+ */
+function respondStreamed(
+  pieces: Uint8Array[],
+  end?: 'closes' | 'endless' | 'hangs',
+  moreHeaders: Record<string, string> = {},
+) {
+  const { stream, source } = streamed(pieces, end);
+  const headers = new Headers({ 'content-type': 'application/json', ...moreHeaders });
+  fetchMock.mockResolvedValueOnce({ status: 200, headers, body: stream } as Response);
+  return source;
+}
+
+const blanks = (count: number) => utf8(' '.repeat(count));
+const PIECE = 64 * 1024;
+
+/** The signal the last request was sent with. */
+const lastSignal = () => (fetchMock.mock.calls.at(-1)![1] as RequestInit).signal!;
 
 async function rejection(load: Promise<unknown>): Promise<unknown> {
   return load.then(
@@ -82,6 +129,110 @@ describe.each(operations)('ApiService.%s', (_, load, path, message) => {
     const error = await rejection(load());
     expect(error).toBeInstanceOf(Exception);
     expect(String(error)).toBe(`Exception: ${message}`);
+  });
+
+  it('fails with its message on an answer larger than the limit, and stops reading it', async () => {
+    const source = respondStreamed([utf8('['), blanks(PIECE)], 'endless');
+    const error = await rejection(load());
+    expect(error).toBeInstanceOf(Exception);
+    expect(String(error)).toBe(`Exception: ${message}: the answer is larger than 8 MiB`);
+    expect(source.cancelled).toBe(true);
+    expect(source.pulled).toBeLessThan(maxAnswerBytes + 3 * PIECE);
+    expect(lastSignal().aborted).toBe(true);
+  });
+});
+
+describe('the answer size limit', () => {
+  it('reads an answer of exactly the limit', async () => {
+    respondStreamed([utf8('['), blanks(maxAnswerBytes - 2), utf8(']')]);
+    expect(await ApiService.fetchFreeMatches()).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'one byte more, in pieces',
+      () => respondStreamed([utf8('['), blanks(maxAnswerBytes - 1), utf8(']')]),
+    ],
+    [
+      'a Content-Length above it, before any byte is read',
+      () =>
+        fetchMock.mockResolvedValueOnce(
+          new Response(streamed([], 'hangs').stream, {
+            headers: { 'content-length': String(maxAnswerBytes + 1) },
+          }),
+        ),
+    ],
+  ])('refuses %s', async (_case, answer) => {
+    answer();
+    expect(String(await rejection(ApiService.fetchFreeMatches()))).toBe(
+      'Exception: Failed to load matches from sure-tips: the answer is larger than 8 MiB',
+    );
+    expect(lastSignal().aborted).toBe(true);
+  });
+});
+
+describe('a body that arrives in pieces', () => {
+  it('decodes a UTF-8 character split between two pieces', async () => {
+    const bytes = utf8(JSON.stringify([tip('Bayern München')]));
+    const split = bytes.indexOf(0xc3) + 1;
+    respondStreamed([bytes.subarray(0, split), bytes.subarray(split)]);
+    expect(teams(await ApiService.fetchFreeMatches())).toEqual(['Bayern München']);
+  });
+
+  it.each<[string, Uint8Array[], number, unknown]>([
+    ['the declared bytes and no more', [utf8('[]'), utf8('  ')], 4, []],
+    // As a compressed body does: its Content-Length counts the bytes sent, not those read.
+    ['more bytes than declared', [utf8('['), utf8(']')], 1, []],
+    [
+      'the declared bytes ending inside a character',
+      [utf8('[]'), new Uint8Array([0xc3])],
+      3,
+      FormatError,
+    ],
+  ])('decodes a body of %s as a whole', async (_case, pieces, declared, expected) => {
+    respondStreamed(pieces, 'closes', { 'content-length': String(declared) });
+    const outcome = await ApiService.fetchFreeMatches().catch((error: unknown) => error);
+    if (expected === FormatError) expect(outcome).toBeInstanceOf(FormatError);
+    else expect(outcome).toEqual(expected);
+  });
+
+  it('gives the list once its declared bytes are in, without waiting for the end', async () => {
+    const body = utf8(JSON.stringify([tip('Lens')]));
+    const source = respondStreamed([body], 'hangs', { 'content-length': String(body.length) });
+    expect(teams(await ApiService.fetchFreeMatches())).toEqual(['Lens']);
+    expect(source.cancelled).toBe(true);
+  });
+
+  it('stops reading at the first invalid UTF-8, failing with a FormatError', async () => {
+    const source = respondStreamed([utf8('["'), new Uint8Array([0xff]), blanks(PIECE)], 'endless');
+    expect(await rejection(ApiService.fetchFreeMatches())).toBeInstanceOf(FormatError);
+    expect(source.cancelled).toBe(true);
+    expect(lastSignal().aborted).toBe(true);
+  });
+
+  it('stops reading a body that hangs when the caller gives up, whatever the HTTP client does', async () => {
+    const source = respondStreamed([utf8('[')], 'hangs');
+    const caller = new AbortController();
+    const load = ApiService.fetchFreeMatches(caller.signal);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    caller.abort();
+    expect(String(await rejection(load))).toMatch(/AbortError/);
+    expect(source.cancelled).toBe(true);
+  });
+
+  it('times out a body that has begun and then hangs', async () => {
+    jest.useFakeTimers();
+    try {
+      const source = respondStreamed([utf8('[')], 'hangs');
+      const load = rejection(ApiService.fetchFreeMatches());
+      await jest.advanceTimersByTimeAsync(20_000);
+      expect(String(await load)).toBe(
+        'Exception: Failed to load matches from sure-tips: no answer within 20 seconds',
+      );
+      expect(source.cancelled).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,28 +1,54 @@
-import { requestTimeoutMs, tipsServiceBaseUrl } from '../config';
+import { maxAnswerBytes, requestTimeoutMs, tipsServiceBaseUrl } from '../config';
 import { Exception } from '../exception';
 import { MatchModel } from '../model/match';
 import { fetchWithSignal } from '../platform/http';
+import { readBody } from '../platform/read_body';
+import { bodyTextDecoder } from './body';
+import { FormatError } from './format_error';
 import { decodeHistory, decodeTipList } from './tip_list';
-
-interface Body {
-  bytes: Uint8Array;
-  contentType: string | null;
-}
 
 /** How a time-out reads in a message: "20 seconds", "0.5 seconds". */
 function timeoutText(ms: number): string {
   return `${ms / 1000} second${ms === 1000 ? '' : 's'}`;
 }
 
+/** How a size reads in a message: "8 MiB", "1000 bytes". */
+function sizeText(bytes: number): string {
+  const mebibyte = 1024 * 1024;
+  return bytes % mebibyte === 0 ? `${bytes / mebibyte} MiB` : `${bytes} bytes`;
+}
+
+type Outcome<T> = { value: T } | { error: unknown };
+
+function outcomeOf<T>(run: () => T): Outcome<T> {
+  try {
+    return { value: run() };
+  } catch (error) {
+    return { error };
+  }
+}
+
 /**
- * One GET of a path under the tips service; any status but 200 fails with `failure`.
+ * One GET of a path under the tips service, giving what `decode` makes of the body's text; any
+ * status but 200 fails with `failure`, and so does a body of more than `maxAnswerBytes`.
  *
  * The request is aborted when `signal` aborts (its error is then the HTTP client's abort error),
- * and when headers and body together take longer than the time-out, which fails with `failure`
- * and the time it waited. Either way the connection is given back, so a hanging service cannot
- * use up the few connections a client keeps per host.
+ * when headers and body together take longer than the time-out, which fails with `failure` and
+ * the time it waited, and when the read fails or stops early. Every way, the connection is given
+ * back at once, so a hanging service cannot use up the few connections a client keeps per host.
+ *
+ * Once as many bytes have come as the Content-Length gives, the text is decoded without waiting
+ * for the browser to confirm the end of the body, which for a long list comes many milliseconds
+ * later. A compressed body declares fewer bytes than it has, so its bytes so far are taken as the
+ * whole only when they are already one complete JSON text (which more text could only make
+ * invalid); otherwise the read goes on to the end and the whole text is decoded.
  */
-async function get(path: string, failure: string, signal?: AbortSignal): Promise<Body> {
+async function get<T>(
+  path: string,
+  failure: string,
+  signal: AbortSignal | undefined,
+  decode: (text: string) => T,
+): Promise<T> {
   const request = new AbortController();
   const abort = () => request.abort();
   if (signal?.aborted) abort();
@@ -35,9 +61,29 @@ async function get(path: string, failure: string, signal?: AbortSignal): Promise
   try {
     const response = await fetchWithSignal(`${tipsServiceBaseUrl}/${path}`, request.signal);
     if (response.status !== 200) throw new Exception(failure);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { bytes, contentType: response.headers.get('content-type') };
+    const text = bodyTextDecoder(response.headers.get('content-type'));
+    let written = 0;
+    let early = null as { written: number; outcome: Outcome<T> } | null;
+    const limits = { maxBytes: maxAnswerBytes, signal: request.signal };
+    const take = (bytes: Uint8Array) => {
+      text.write(bytes);
+      written += bytes.byteLength;
+    };
+    const read = await readBody(response, limits, take, () => {
+      const sofar = text.peek();
+      if (sofar === null) return false;
+      early = { written, outcome: outcomeOf(() => decode(sofar)) };
+      return !('error' in early.outcome && early.outcome.error instanceof FormatError);
+    });
+    if (read === 'tooLarge') {
+      throw new Exception(`${failure}: the answer is larger than ${sizeText(maxAnswerBytes)}`);
+    }
+    const outcome =
+      early?.written === written ? early.outcome : outcomeOf(() => decode(text.end()));
+    if ('error' in outcome) throw outcome.error;
+    return outcome.value;
   } catch (error) {
+    abort();
     if (timedOut && !signal?.aborted) {
       throw new Exception(`${failure}: no answer within ${timeoutText(requestTimeoutMs)}`);
     }
@@ -56,8 +102,7 @@ export class ApiService {
   private constructor() {}
 
   static async fetchMatches(slug: string, signal?: AbortSignal): Promise<MatchModel[]> {
-    const body = await get(slug, `Failed to load matches from ${slug}`, signal);
-    return decodeTipList(body.bytes, body.contentType);
+    return get(slug, `Failed to load matches from ${slug}`, signal, decodeTipList);
   }
 
   static fetchFreeMatches(signal?: AbortSignal): Promise<MatchModel[]> {
@@ -65,13 +110,11 @@ export class ApiService {
   }
 
   static async fetchFreeMatchesHistory(signal?: AbortSignal): Promise<MatchModel[]> {
-    const body = await get('free-tips-histories', 'Failed to load free match history', signal);
-    return decodeTipList(body.bytes, body.contentType);
+    return get('free-tips-histories', 'Failed to load free match history', signal, decodeTipList);
   }
 
   static async fetchHistory(category: string, signal?: AbortSignal): Promise<MatchModel[]> {
     const failure = `Failed to load history for category ${category}`;
-    const body = await get('vip-tips-histories', failure, signal);
-    return decodeHistory(body.bytes, body.contentType, category);
+    return get('vip-tips-histories', failure, signal, (text) => decodeHistory(text, category));
   }
 }

@@ -4,6 +4,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { tipJson } from '../../dev/tip_json';
+import { maxAnswerBytes } from '../config';
 import type { MatchModel } from '../model/match';
 import { ApiService } from './api';
 
@@ -58,8 +59,8 @@ function lastRequestId(): number {
 }
 
 /** Answers native request `id` as the networking module does: headers, body, end. */
-function answer(id: number, body: string) {
-  const headers = { 'Content-Type': 'application/json' };
+function answer(id: number, body: string, extraHeaders: Record<string, string> = {}) {
+  const headers = { 'Content-Type': 'application/json', ...extraHeaders };
   DeviceEventEmitter.emit('didReceiveNetworkResponse', [id, 200, headers, 'https://tips.test/']);
   DeviceEventEmitter.emit('didReceiveNetworkData', [id, Buffer.from(body).toString('base64')]);
   DeviceEventEmitter.emit('didCompleteNetworkResponse', [id, '', false]);
@@ -118,6 +119,27 @@ describe('the tips client on the Android fetch', () => {
     expect(native.abortRequest).toHaveBeenCalledWith(id);
     await expect(outcome(load)).resolves.toEqual({
       error: 'Exception: Failed to load free match history: no answer within 20 seconds',
+    });
+  });
+
+  describe('the answer size limit', () => {
+    const TOO_LARGE =
+      'Exception: Failed to load free match history: the answer is larger than 8 MiB';
+    const list = (length: number) => `[${' '.repeat(length - 2)}]`;
+
+    it.each<[string, string, Record<string, string>, unknown]>([
+      ['a body of exactly the limit', list(maxAnswerBytes), {}, { value: [] }],
+      ['a body one byte over it, counted', list(maxAnswerBytes + 1), {}, { error: TOO_LARGE }],
+      [
+        'a Content-Length over it, whatever the body',
+        '[]',
+        { 'Content-Length': String(maxAnswerBytes + 1) },
+        { error: TOO_LARGE },
+      ],
+    ])('reads %s as it should', async (_case, body, headers, expected) => {
+      const load = ApiService.fetchFreeMatchesHistory();
+      answer(lastRequestId(), body, headers);
+      await expect(outcome(load)).resolves.toEqual(expected);
     });
   });
 });

@@ -60,24 +60,109 @@ export function bodyCharset(contentType: string | null): Charset {
   return 'utf-8 or iso-8859-1';
 }
 
-/** The body's text in the charset its Content-Type header gives; invalid bytes are a FormatError. */
-export function bodyText(bytes: Uint8Array, contentType: string | null): string {
-  switch (bodyCharset(contentType)) {
-    case 'utf-8':
-      return utf8Text(bytes);
-    case 'iso-8859-1':
-      return singleByteText(bytes);
-    case 'us-ascii':
-      return asciiText(bytes);
-    case 'utf-8 or iso-8859-1':
-      return utf8TextOrNull(bytes) ?? singleByteText(bytes);
-  }
+/** Turns a body into text as its bytes arrive: `write` each piece, then `end` for the text. */
+export interface BodyTextDecoder {
+  write(bytes: Uint8Array): void;
+  /**
+   * The text of the bytes written so far, leaving the decoder as it is, or null where that text
+   * is not ready (a character cut in two, or a charset that only the whole body tells).
+   */
+  peek(): string | null;
+  end(): string;
 }
 
-function utf8Text(bytes: Uint8Array): string {
-  const text = utf8TextOrNull(bytes);
-  if (text === null) throw new FormatError('The body is not valid UTF-8');
-  return text;
+/**
+ * A decoder for a body in the charset its Content-Type header gives; invalid bytes are a
+ * FormatError, thrown by `write` or `end`. A UTF-8 body, the usual one, is decoded piece by piece
+ * as it arrives, so that little is left to do once its last byte is in; the others are decoded
+ * whole, as only all of their bytes tell which charset they are in.
+ */
+export function bodyTextDecoder(contentType: string | null): BodyTextDecoder {
+  const charset = bodyCharset(contentType);
+  return charset === 'utf-8' ? utf8Decoder() : wholeBodyDecoder(charset);
+}
+
+/** The body's text in the charset its Content-Type header gives; invalid bytes are a FormatError. */
+export function bodyText(bytes: Uint8Array, contentType: string | null): string {
+  const decoder = bodyTextDecoder(contentType);
+  decoder.write(bytes);
+  return decoder.end();
+}
+
+function utf8Decoder(): BodyTextDecoder {
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  const pieces: string[] = [];
+  // The last bytes written, enough to tell whether they end partway through a character.
+  let tail: Uint8Array = new Uint8Array(0);
+  const decode = (bytes?: Uint8Array) => {
+    try {
+      pieces.push(bytes ? decoder.decode(bytes, { stream: true }) : decoder.decode());
+    } catch {
+      throw new FormatError('The body is not valid UTF-8');
+    }
+  };
+  return {
+    write: (bytes) => {
+      decode(bytes);
+      tail = lastBytes(tail, bytes, 3);
+    },
+    peek: () => (endsInsideCharacter(tail) ? null : pieces.join('')),
+    end: () => {
+      decode();
+      return pieces.join('');
+    },
+  };
+}
+
+/** The last `count` bytes of `before` followed by `after`. */
+function lastBytes(before: Uint8Array, after: Uint8Array, count: number): Uint8Array {
+  if (after.length >= count) return after.slice(after.length - count);
+  const both = new Uint8Array(before.length + after.length);
+  both.set(before);
+  both.set(after, before.length);
+  return both.slice(Math.max(0, both.length - count));
+}
+
+/** Whether UTF-8 bytes ending in `tail` (their last three or fewer) end inside a character. */
+function endsInsideCharacter(tail: Uint8Array): boolean {
+  for (let back = 1; back <= tail.length; back++) {
+    const byte = tail[tail.length - back]!;
+    // Continuation bytes are 10xxxxxx; the byte that leads a character tells its length.
+    if ((byte & 0xc0) === 0x80) continue;
+    const length = byte >= 0xf0 ? 4 : byte >= 0xe0 ? 3 : byte >= 0xc0 ? 2 : 1;
+    return length > back;
+  }
+  return false;
+}
+
+function wholeBodyDecoder(charset: Exclude<Charset, 'utf-8'>): BodyTextDecoder {
+  const pieces: Uint8Array[] = [];
+  return {
+    write: (bytes) => pieces.push(bytes),
+    peek: () => null,
+    end: () => {
+      const bytes = joined(pieces);
+      switch (charset) {
+        case 'iso-8859-1':
+          return singleByteText(bytes);
+        case 'us-ascii':
+          return asciiText(bytes);
+        case 'utf-8 or iso-8859-1':
+          return utf8TextOrNull(bytes) ?? singleByteText(bytes);
+      }
+    },
+  };
+}
+
+function joined(pieces: Uint8Array[]): Uint8Array {
+  if (pieces.length === 1) return pieces[0]!;
+  const bytes = new Uint8Array(pieces.reduce((total, piece) => total + piece.byteLength, 0));
+  let at = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, at);
+    at += piece.byteLength;
+  }
+  return bytes;
 }
 
 function utf8TextOrNull(bytes: Uint8Array): string | null {

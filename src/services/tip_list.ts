@@ -1,6 +1,5 @@
 import { describeJson, JsonDouble, type JsonObject } from '../model/json_value';
 import { MatchModel, TIP_INTEGER_MEMBERS } from '../model/match';
-import { bodyText } from './body';
 import { decodeJson } from './json';
 
 function isObject(value: unknown): value is JsonObject {
@@ -32,15 +31,13 @@ function item(value: unknown, index: number): JsonObject {
   return value;
 }
 
-function bodyItems(bytes: Uint8Array, contentType: string | null): unknown[] {
-  return tipItems(decodeJson(bodyText(bytes, contentType), TIP_INTEGER_MEMBERS));
+function bodyItems(text: string): unknown[] {
+  return tipItems(decodeJson(text, TIP_INTEGER_MEMBERS));
 }
 
-/** A response body that holds a tip list, turned into records in the service's order. */
-export function decodeTipList(bytes: Uint8Array, contentType: string | null): MatchModel[] {
-  return bodyItems(bytes, contentType).map((value, index) =>
-    MatchModel.fromJson(item(value, index)),
-  );
+/** The text of a response body that holds a tip list, turned into records in the service's order. */
+export function decodeTipList(text: string): MatchModel[] {
+  return bodyItems(text).map((value, index) => MatchModel.fromJson(item(value, index)));
 }
 
 /**
@@ -63,13 +60,9 @@ function categoryText(json: JsonObject): string | null {
  * A history body, keeping only the tips of one category (compared without regard to case).
  * Every item must be an object, but only the kept ones are decoded.
  */
-export function decodeHistory(
-  bytes: Uint8Array,
-  contentType: string | null,
-  category: string,
-): MatchModel[] {
+export function decodeHistory(text: string, category: string): MatchModel[] {
   const wanted = category.toLowerCase();
-  const kept = bodyItems(bytes, contentType)
+  const kept = bodyItems(text)
     .map(item)
     .filter((json) => categoryText(json) === wanted);
   return kept.map((json) => MatchModel.fromJson(json));
