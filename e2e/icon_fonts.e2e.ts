@@ -1,6 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { fontAwesomeGlyphs, materialIconsGlyphs } from '../src/widgets/icons/glyphs.generated';
+import {
+  fontAwesomeGlyphs,
+  materialIconsGlyphs,
+  materialIconsOutlinedGlyphs,
+} from '../src/widgets/icons/glyphs.generated';
 import iconFontFamilies from '../src/widgets/icons/icon_font_families.json';
 import { browserApp } from './support/app';
 import { nextFrames, sleep } from './support/wait';
@@ -60,6 +64,7 @@ test('icon fonts held back 13 s: no rejection, and every icon drawn once they ar
     expect.arrayContaining([
       `${iconFontFamilies['MaterialIcons-app']} ${materialIconsGlyphs['sports-soccer']}`,
       `${iconFontFamilies['FontAwesome-app']} ${fontAwesomeGlyphs.telegram}`,
+      `${iconFontFamilies['MaterialIconsOutlined-app']} ${materialIconsOutlinedGlyphs['history-edu']}`,
     ]),
   );
 
