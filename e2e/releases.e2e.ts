@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { E2E_DIST } from '../scripts/e2e_settings.mjs';
+import { SCREEN_LOAD_FAILURE } from '../src/pages/screen_load_text';
 import { browserApp } from './support/app';
 import { nextRelease, startTestHost, type TestHost } from './support/releases';
 import {
@@ -32,11 +33,18 @@ const CARD = '[data-testid="match-card"]';
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 const hub = (page: Page) => page.getByText('Unlock the Power of Draws 🎯');
 
-/** The start script the page runs, which names its release. */
+/**
+ * The start script the page runs, which names its release: the one at the end of the page's body.
+ * A screen's script the loader has put in the head while it downloads is not.
+ */
 const releaseOf = (page: Page) =>
-  page.evaluate(() =>
-    document.querySelector('script[src*="/_expo/static/js/"]')?.getAttribute('src'),
-  );
+  page.evaluate(() => {
+    const src = document.body
+      .querySelector('script[src*="/_expo/static/js/"]')
+      ?.getAttribute('src');
+    if (!src) throw new Error('The page has no start script');
+    return src;
+  });
 
 /** The path of one of the build's scripts, by its chunk name. */
 function scriptPath(name: string): string {
@@ -96,13 +104,35 @@ test('a page that misses a file of its release loads the current release, never 
   const release = nextRelease();
   madeReleases.push(release);
   host.faults.root = release;
+  const reloaded = page.waitForEvent('load');
   await tab(page, 'VIP Tips').click();
-  await page.waitForFunction((old) => {
-    const src = document.querySelector('script[src*="/_expo/static/js/"]')?.getAttribute('src');
-    return src !== undefined && src !== old;
-  }, oldRelease);
+  await reloaded;
+  expect(await releaseOf(page)).not.toBe(oldRelease);
   await tab(page, 'VIP Tips').click();
   await hub(page).waitFor();
+});
+
+test("a page of the hosted release stays when a screen fails while another screen's code comes", async () => {
+  const page = await app.open({ appUrl: host.url, blockServiceWorkers: true });
+  await page.locator(CARD).first().waitFor();
+  await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+  // The history screen's code is on its way and never arrives; the VIP hub's fails.
+  await app.context.route('**/_expo/static/js/web/history_page-*.js', () => {});
+  await app.context.route('**/_expo/static/js/web/vip_page-*.js', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  const releaseChecked = page.waitForEvent(
+    'requestfinished',
+    (request) => request.url() === `${host.url}/` && request.resourceType() === 'fetch',
+  );
+  await tab(page, 'History').click();
+  await tab(page, 'VIP Tips').click();
+  await page.getByText(SCREEN_LOAD_FAILURE).waitFor();
+  await releaseChecked;
+  // The answer to a later request comes after the page has acted on its check's.
+  await page.evaluate(() => fetch('/', { cache: 'no-store' }).then((response) => response.text()));
+  expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+  await page.getByText(SCREEN_LOAD_FAILURE).waitFor();
 });
 
 test('a script the host answers with its page while the worker installs is never kept', async () => {

@@ -1,14 +1,17 @@
 // The page runs one release of the app; the host may hold a newer one. A release's start script
 // carries a hash of everything it loads in its name, so two releases differ in that name.
-const START_SCRIPT = 'script[src*="/_expo/static/js/"]';
+const APP_SCRIPT = 'script[src*="/_expo/static/js/"]';
 const RELOADED_FOR = 'velmorix-reloaded-for';
 
-function startScriptOf(page: Document): string | null {
-  const src = page.querySelector(START_SCRIPT)?.getAttribute('src');
-  return src ? new URL(src, location.href).pathname : null;
-}
+const pathOf = (script: Element) => new URL(script.getAttribute('src')!, location.href).pathname;
 
-const ownRelease = startScriptOf(document);
+/**
+ * Whether this page runs the release whose start script is at `path`. While a screen's script
+ * downloads, the loader keeps it in the page's head, before the start script: the first of the
+ * app's scripts in the page is then not the start script.
+ */
+const runsRelease = (path: string) =>
+  [...document.querySelectorAll(APP_SCRIPT)].some((script) => pathOf(script) === path);
 
 /**
  * Reloads the page when the host now serves another release, whose files the page's own release
@@ -19,12 +22,15 @@ export async function reloadIfNewerRelease(): Promise<void> {
   try {
     const response = await fetch('/', { cache: 'no-store' });
     if (!response.ok || !response.headers.get('Content-Type')?.includes('text/html')) return;
-    hosted = startScriptOf(new DOMParser().parseFromString(await response.text(), 'text/html'));
+    const page = new DOMParser().parseFromString(await response.text(), 'text/html');
+    // The host's page holds no script but its start script.
+    const startScript = page.querySelector(APP_SCRIPT);
+    hosted = startScript && pathOf(startScript);
   } catch {
     // Offline: the screen's own retry is what is left.
     return;
   }
-  if (!hosted || hosted === ownRelease || sessionStorage.getItem(RELOADED_FOR) === hosted) return;
+  if (!hosted || runsRelease(hosted) || sessionStorage.getItem(RELOADED_FOR) === hosted) return;
   sessionStorage.setItem(RELOADED_FOR, hosted);
   location.reload();
 }
