@@ -17,14 +17,18 @@ function sourceModule(path) {
   return loadModuleSync(fileURLToPath(new URL(`../${path}`, import.meta.url)));
 }
 
+let colors;
+
 /**
- * The app's own colours, read from its source: the seed of its Material colour scheme, and the
- * light background of its screens.
+ * The app's own colours, read from its source (once): the seed of its Material colour scheme,
+ * and the light background of its screens.
  */
 export function appColors() {
+  if (colors) return colors;
   const { Palette } = sourceModule('src/widgets/palette.ts');
   const { themeColors } = sourceModule('src/theme_colors.generated.ts');
-  return { theme: Palette.deepPurple500, background: themeColors.background };
+  colors = { theme: Palette.deepPurple500, background: themeColors.background };
+  return colors;
 }
 
 /**
