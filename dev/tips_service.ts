@@ -49,16 +49,13 @@ export interface TipsService {
   /** Serves a list of tips at a tips endpoint, in the "data" envelope. */
   serveTips(endpoint: keyof SampleData, tips: unknown[]): void;
   setBanner(fields: Record<string, unknown> | null): void;
-  /** Back to the sample data, the default banner and zero counts; watches of open requests end. */
+  /** Back to the sample data, the default banner and zero counts. */
   reset(): void;
   /** Zero counts, keeping what the endpoints answer. */
   resetCounts(): void;
   requestCount(path: string): number;
-  /**
-   * Starts watching the requests to `paths` that are open (received, neither answered in full
-   * nor dropped by the client); the function returned gives the most open at once since then.
-   */
-  watchOpenRequests(paths: string[]): () => number;
+  /** How many requests to `paths` are open: received, neither answered in full nor dropped. */
+  openRequestCount(paths: string[]): number;
   listenerCount(): number;
   sendMessage(message: unknown): void;
 }
@@ -128,18 +125,10 @@ export function startTipsService(options: TipsServiceOptions = {}): Promise<Tips
   const listeners = new Set<ServerResponse>();
   const sockets = new Set<Socket>();
   const open = new Map<string, number>();
-  const watchers = new Set<{ paths: string[]; peak: number }>();
-  const openCount = (paths: string[]) =>
-    paths.reduce((sum, path) => sum + (open.get(path) ?? 0), 0);
 
   function trackOpen(path: string, response: ServerResponse): void {
-    const change = (delta: number) => {
-      open.set(path, (open.get(path) ?? 0) + delta);
-      for (const watcher of watchers)
-        watcher.peak = Math.max(watcher.peak, openCount(watcher.paths));
-    };
-    change(1);
-    response.once('close', () => change(-1));
+    open.set(path, (open.get(path) ?? 0) + 1);
+    response.once('close', () => open.set(path, (open.get(path) ?? 0) - 1));
   }
 
   function answerTips(response: ServerResponse, endpoint: keyof SampleData): void {
@@ -247,17 +236,12 @@ export function startTipsService(options: TipsServiceOptions = {}): Promise<Tips
       banner = initialBanner;
       overrides = new Map();
       counts = new Map();
-      watchers.clear();
     },
     resetCounts: () => {
       counts = new Map();
     },
     requestCount: (path) => counts.get(path) ?? 0,
-    watchOpenRequests: (paths) => {
-      const watcher = { paths, peak: openCount(paths) };
-      watchers.add(watcher);
-      return () => watcher.peak;
-    },
+    openRequestCount: (paths) => paths.reduce((sum, path) => sum + (open.get(path) ?? 0), 0),
     listenerCount: () => listeners.size,
     sendMessage: (message) => {
       const event = `data: ${JSON.stringify(message)}\n\n`;
