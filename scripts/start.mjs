@@ -11,8 +11,9 @@ import { expoEnv, installIfNeeded } from './run.mjs';
 /** How long a server has to end after SIGTERM before it is killed. */
 const STOP_GRACE_MS = 5000;
 
-loadScriptSettings();
+// The settings are read by Expo's own reader, which comes with the packages.
 installIfNeeded();
+loadScriptSettings();
 const tipsPort = Number(process.env.TIPS_SERVICE_PORT || 8787);
 const webPort = Number(process.env.WEB_PORT || 8081);
 
