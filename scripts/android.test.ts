@@ -18,12 +18,12 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { NOTIFEE_REPOSITORY_LINE } from '../plugins/notifee_maven_repository';
 import { deviceForwarding } from './android_setup.mjs';
+import { accepts, freePort } from './ports.mjs';
 
 const root = resolve(__dirname, '..');
 let scratch: string;
@@ -51,27 +51,6 @@ echo "$@" >> "$JAVA_LOG"
 echo "no JDK on this machine" >&2
 exit 1
 `;
-
-function freePort(): Promise<number> {
-  return new Promise((done) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => done(port));
-    });
-  });
-}
-
-/** Whether anything still listens on the port (jest's own fetch is a stand-in, so a socket). */
-function listening(port: number): Promise<boolean> {
-  return new Promise((done) => {
-    const socket = connect(port, '127.0.0.1');
-    socket.once('connect', () => {
-      socket.destroy();
-      done(true);
-    });
-    socket.once('error', () => done(false));
-  });
-}
 
 interface Run {
   status: number | null;
@@ -171,7 +150,7 @@ describe('npm run android', () => {
     );
     expect(existsSync(inScratch('android'))).toBe(false);
     expect(run.adb).toEqual([]);
-    expect(await listening(tipsPort)).toBe(false);
+    expect(await accepts(tipsPort)).toBe(false);
   }, 120_000);
 
   it('makes a half-made project again, forwards the tips service to each ready device, builds, and stops the service', async () => {
@@ -199,7 +178,7 @@ describe('npm run android', () => {
     expect(run.adb.slice(lastReverse + 1).some(({ args }) => args[0] === 'devices')).toBe(true);
     expect(run.java).toContain('app:assembleDebug');
     expect(run.status).not.toBe(0);
-    expect(await listening(tipsPort)).toBe(false);
+    expect(await accepts(tipsPort)).toBe(false);
   }, 180_000);
 
   it('keeps a finished project for the same inputs, and stops when no device is ready', async () => {
@@ -213,7 +192,7 @@ describe('npm run android', () => {
     expect(existsSync(kept)).toBe(true);
     expect(noDevice.adb.map(({ args }) => args)).toEqual([['devices']]);
     expect(noDevice.java).toBe('');
-    expect(await listening(tipsPort)).toBe(false);
+    expect(await accepts(tipsPort)).toBe(false);
 
     // Another application id is another project: made again.
     await npmRunAndroid({ ...withFirebase, ANDROID_PACKAGE: 'com.velmorix.staging' }, '');

@@ -2,10 +2,10 @@
 // SIGHUP. Each server runs in a process group of its own, so that stopping ends it with every
 // worker it started; a server that ends by itself ends the others, and `npm start` with them.
 import { spawn } from 'node:child_process';
-import { connect, createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { envFileValues, loadScriptSettings } from './env_files.mjs';
+import { accepts, portTaken } from './ports.mjs';
 import { expoEnv, installIfNeeded } from './run.mjs';
 
 /** How long a server has to end after SIGTERM before it is killed. */
@@ -24,26 +24,6 @@ function tipsAddressSetting() {
     envFileValues().EXPO_PUBLIC_TIPS_SERVICE_BASE_URL ||
     undefined
   );
-}
-
-function portTaken(port) {
-  return new Promise((resolve) => {
-    const probe = createServer()
-      .once('error', () => resolve(true))
-      .once('listening', () => probe.close(() => resolve(false)))
-      .listen(port);
-  });
-}
-
-function accepts(port) {
-  return new Promise((resolve) => {
-    const socket = connect(port, '127.0.0.1')
-      .once('connect', () => {
-        socket.destroy();
-        resolve(true);
-      })
-      .once('error', () => resolve(false));
-  });
 }
 
 for (const [port, setting] of [

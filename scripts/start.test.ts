@@ -7,20 +7,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { get } from 'node:http';
-import { connect, createServer, type Server } from 'node:net';
+import { createServer, type Server } from 'node:net';
 import { resolve } from 'node:path';
 
-const root = resolve(__dirname, '..');
+import { accepts, freePort } from './ports.mjs';
 
-/** A port nobody listens on now. */
-async function freePort(): Promise<number> {
-  const server = createServer().listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  const { port } = server.address() as { port: number };
-  server.close();
-  await once(server, 'close');
-  return port;
-}
+const root = resolve(__dirname, '..');
 
 /** A page's text, read with Node's own client (the React Native preset stands in for fetch). */
 function read(url: string): Promise<string> {
@@ -31,17 +23,6 @@ function read(url: string): Promise<string> {
       response.on('data', (chunk: string) => (text += chunk));
       response.on('end', () => done(text));
     }).once('error', fail);
-  });
-}
-
-function listening(port: number): Promise<boolean> {
-  return new Promise((done) => {
-    const socket = connect(port, '127.0.0.1')
-      .once('connect', () => {
-        socket.destroy();
-        done(true);
-      })
-      .once('error', () => done(false));
   });
 }
 
@@ -95,8 +76,8 @@ it('on SIGTERM stops both servers, and the app asks the tips service on TIPS_SER
     started.child.kill('SIGTERM');
     await started.exit;
   }
-  expect(await listening(tipsPort)).toBe(false);
-  expect(await listening(webPort)).toBe(false);
+  expect(await accepts(tipsPort)).toBe(false);
+  expect(await accepts(webPort)).toBe(false);
 }, 300_000);
 
 describe('a port that is taken', () => {
@@ -115,7 +96,7 @@ describe('a port that is taken', () => {
       expect(await started.exit).not.toBe(0);
       expect(started.output()).toContain(`port ${takenPort} is taken`);
       expect(started.output()).toContain(setting);
-      expect(await listening(otherPort)).toBe(false);
+      expect(await accepts(otherPort)).toBe(false);
     },
     60_000,
   );
