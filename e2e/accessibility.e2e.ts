@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
-import { contrastRatio } from '../src/widgets/contrast';
+import { contrastRatio } from '../test/contrast';
 import { browserApp } from './support/app';
 
 const app = browserApp();

@@ -1,6 +1,6 @@
+import { contrastRatio, over } from '../../test/contrast';
 import { appTheme } from '../theme';
 import { designedColors, moreContrastColors, type AppColors } from './app_colors';
-import { contrastRatio, over } from './contrast';
 import { Palette, withOpacity } from './palette';
 
 interface Pair {
