@@ -36,10 +36,12 @@ export function appColors() {
 }
 
 /**
- * Sideways swipes belong to the app (the history tabs turn by them): the browser must not take
- * one that runs past the edge of a list as "back" or "forward".
+ * The page's own style, ahead of the script. Sideways swipes belong to the app (the history tabs
+ * turn by them): the browser must not take one that runs past the edge of a list as "back" or
+ * "forward". And the browser's own 8 px margin would hold until react-native-web's reset arrives
+ * with the script, and the first screen would shift when it goes.
  */
-const PAGE_STYLE = 'html, body { overscroll-behavior-x: none; }';
+const PAGE_STYLE = 'html, body { overscroll-behavior-x: none; } body { margin: 0; }';
 
 const ICONS = [
   { file: 'web-192.png', sizes: '192x192', purpose: 'any' },
@@ -145,15 +147,12 @@ function firstReadsScript(urls) {
 
 function headTags(tipsServiceBaseUrl, localFirestore) {
   const tags = [
-    // The browser's own 8 px margin would hold until react-native-web's reset arrives with the
-    // script, and the first screen would shift when it goes.
-    '<style>body { margin: 0; }</style>',
+    `<style>${PAGE_STYLE}</style>`,
     `<meta name="description" content="${DESCRIPTION}" />`,
     `<meta name="theme-color" content="${appColors().theme}" />`,
     '<link rel="manifest" href="/manifest.webmanifest" />',
     '<link rel="icon" type="image/png" href="/icons/favicon.png" />',
     '<link rel="apple-touch-icon" href="/icons/web-192.png" />',
-    `<style>${PAGE_STYLE}</style>`,
   ];
   // The first screen's tips come from there: the connection is opened while the script loads.
   if (tipsServiceBaseUrl) {
