@@ -287,7 +287,12 @@ const NOTIFICATION_MARK = 22 / 24;
 // app.config.ts gives it (SPLASH_IMAGE_DP), so that size is never scaled up. Android 12 and later
 // keep a 192 dp circle of it, so it is a disc already.
 const SPLASH_PX = 176 * 4;
+// The page shows the same picture while the app's script loads, at the same 176 px, inlined in the
+// page: drawn for 2 device pixels a CSS pixel, which keeps it small enough to cost the page little.
+const WEB_LAUNCH_PX = 176 * 2;
 const disc = (u, v) => Math.hypot(u - 0.5, v - 0.5) <= 0.5;
+const launchPicture = (size) =>
+  paint(size, [{ inside: disc, colour: field }, ...markLayers(0.6)], WHITE);
 
 /** A square icon with its own rounded shape, for launchers and browsers that do not mask. */
 const tile = (size, markScale) =>
@@ -318,7 +323,8 @@ const icons = {
     WHITE,
   ),
   'favicon.png': tile(48, 0.72),
-  'splash.png': paint(SPLASH_PX, [{ inside: disc, colour: field }, ...markLayers(0.6)], WHITE),
+  'splash.png': launchPicture(SPLASH_PX),
+  'web-launch.png': launchPicture(WEB_LAUNCH_PX),
 };
 
 writeFileSync(new URL('check.png', ASSETS), drawCheck(54));

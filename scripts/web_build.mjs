@@ -43,6 +43,33 @@ export function appColors() {
  */
 const PAGE_STYLE = 'html, body { overscroll-behavior-x: none; } body { margin: 0; }';
 
+/**
+ * The launch screen: the app's picture on the app's background, as Android's launch window shows
+ * it, in the page itself and so drawn as soon as the page arrives, while the app's script is
+ * still on its way; the app takes it away once its first screen is laid out
+ * (src/platform/launch_screen.web.tsx). The picture is inlined: a request of its own would start
+ * only once the page is read and take its share of the connection from the app's script. Without
+ * scripts it would only hide the page's notice that they are needed.
+ */
+function launchScreen() {
+  const { LAUNCH_SCREEN_ELEMENT_ID, LAUNCH_PICTURE_DENSITY } = sourceModule(
+    'src/platform/launch_screen_element.web.ts',
+  );
+  const picture = readFileSync(new URL('../assets/icons/web-launch.png', import.meta.url));
+  // A PNG gives its width and height in pixels at bytes 16 and 20.
+  const [width, height] = [16, 20].map((at) => picture.readUInt32BE(at) / LAUNCH_PICTURE_DENSITY);
+  const id = LAUNCH_SCREEN_ELEMENT_ID;
+  const style =
+    `#${id} { position: fixed; inset: 0; z-index: 1; display: flex; align-items: center; ` +
+    `justify-content: center; background: ${appColors().background}; }`;
+  return {
+    head: `<style>${style}</style><noscript><style>#${id} { display: none; }</style></noscript>`,
+    body:
+      `<div id="${id}"><img src="data:image/png;base64,${picture.toString('base64')}" ` +
+      `width="${width}" height="${height}" alt="" /></div>`,
+  };
+}
+
 const ICONS = [
   { file: 'web-192.png', sizes: '192x192', purpose: 'any' },
   { file: 'web-512.png', sizes: '512x512', purpose: 'any' },
@@ -145,9 +172,10 @@ function firstReadsScript(urls) {
   );
 }
 
-function headTags(tipsServiceBaseUrl, localFirestore) {
+function headTags(tipsServiceBaseUrl, localFirestore, launchScreenStyle) {
   const tags = [
     `<style>${PAGE_STYLE}</style>`,
+    launchScreenStyle,
     `<meta name="description" content="${DESCRIPTION}" />`,
     `<meta name="theme-color" content="${appColors().theme}" />`,
     '<link rel="manifest" href="/manifest.webmanifest" />',
@@ -186,13 +214,14 @@ export function finishWebBuild(dir, tipsServiceSetting, { localFirestore = true 
   writeFileSync(join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest(), null, 2)}\n`);
   writeFileSync(join(dir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
   const page = join(dir, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  writeFileSync(
-    page,
-    html.replace(
+  const launch = launchScreen();
+  const html = readFileSync(page, 'utf8')
+    .replace(
       '</head>',
-      `${iconFontFaces(dir)}${headTags(tipsServiceBaseUrl, localFirestore)}  </head>`,
-    ),
-  );
+      `${iconFontFaces(dir)}${headTags(tipsServiceBaseUrl, localFirestore, launch.head)}  </head>`,
+    )
+    // After the app's script, so that the browser asks for the script before reading the picture.
+    .replace('</body>', `  ${launch.body}\n  </body>`);
+  writeFileSync(page, html);
   writeFileSync(join(dir, 'sw.js'), serviceWorker(dir));
 }

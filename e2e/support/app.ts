@@ -29,6 +29,10 @@ export interface OpenOptions {
   blockServiceWorkers?: boolean;
   /** Runs on the new browser context before the page opens: routes of a test's own, say. */
   prepare?: (context: BrowserContext) => Promise<unknown>;
+  /** How far the page's opening is awaited: to its load event unless a test says otherwise. */
+  waitUntil?: 'load' | 'commit';
+  /** A browser with scripts turned off, when false. */
+  javaScriptEnabled?: boolean;
 }
 
 export interface AppUnderTest {
@@ -97,6 +101,7 @@ export function browserApp(): AppUnderTest {
       hasTouch: options.touch === true,
       isMobile: options.touch === true,
       serviceWorkers: options.blockServiceWorkers ? 'block' : 'allow',
+      javaScriptEnabled: options.javaScriptEnabled ?? true,
     });
     const serviceOrigin = new URL(app.service.baseUrl).origin;
     await app.context.route(
@@ -120,7 +125,7 @@ export function browserApp(): AppUnderTest {
       if (message.type() === 'error') app.errors.push(message.text());
     });
     if (options.clock) await app.page.clock.install();
-    await app.page.goto(`${appUrl}/`);
+    await app.page.goto(`${appUrl}/`, { waitUntil: options.waitUntil ?? 'load' });
     return app.page;
   };
 
