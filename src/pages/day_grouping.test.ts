@@ -125,6 +125,24 @@ describe('groupByDay', () => {
     ]);
   });
 
+  it('groups any list as its labels do, runs of one day and texts that only start alike too', () => {
+    const dates = fc.constantFrom(
+      ...['2025-01-15', '2025-01-15 09:00', '2025-01-15 21:00', '20250115', '2025-01-15x'],
+      ...['2025-01-16', ' 2025-01-15', 'tomorrow', 'tomorrow 10:00', '', 'Wed, Jan 15, 2025'],
+    );
+    fc.assert(
+      fc.property(fc.array(dates, { maxLength: 30 }), (list) => {
+        const tips = list.map((date, index) => tip(String(index), date));
+        const expected = new Map<string, string[]>();
+        for (const { name, date } of tips) {
+          const label = _formatDate(date);
+          expected.set(label, [...(expected.get(label) ?? []), name]);
+        }
+        expect(names(groupByDay(tips))).toEqual([...expected]);
+      }),
+    );
+  });
+
   it('gives no days for no tips', () => {
     expect(groupByDay([]).size).toBe(0);
   });

@@ -92,6 +92,13 @@ export function _formatDate(date: string): string {
   return dayLabel(datePart(date)) ?? date;
 }
 
+/** Whether `part`, which holds no blank, is the part of `date` before its first blank. */
+function sharesPart(date: string, part: string): boolean {
+  return (
+    date.startsWith(part) && (date.length === part.length || date.charCodeAt(part.length) === 32)
+  );
+}
+
 /** The part of a date text that names the day: all before the first blank. */
 function datePart(date: string): string {
   const blank = date.indexOf(' ');
@@ -119,17 +126,29 @@ export function groupByDay<T extends { readonly date: string }>(
   const grouping = new Map<string, T[]>();
   // A day's tips share the part of their date before the time: each such part is parsed once.
   const labels = new Map<string, string | null>();
+  // A service lists its tips by day, so most tips are of the day of the one before: when the
+  // date starts with the same date part, the tip joins that day without a slice or a look-up.
+  // Only a part that names a day counts, as any other date text is its own label.
+  let lastPart: string | null = null;
+  let lastDay: T[] = [];
   for (const tip of tips) {
-    const part = datePart(tip.date);
+    const date = tip.date;
+    if (lastPart !== null && sharesPart(date, lastPart)) {
+      lastDay.push(tip);
+      continue;
+    }
+    const part = datePart(date);
     let dayOfPart = labels.get(part);
     if (dayOfPart === undefined) {
       dayOfPart = dayLabel(part);
       labels.set(part, dayOfPart);
     }
-    const label = dayOfPart ?? tip.date;
-    const day = grouping.get(label);
+    const label = dayOfPart ?? date;
+    let day = grouping.get(label);
     if (day) day.push(tip);
-    else grouping.set(label, [tip]);
+    else grouping.set(label, (day = [tip]));
+    lastPart = dayOfPart === null ? null : part;
+    lastDay = day;
   }
   return grouping;
 }
