@@ -13,7 +13,7 @@ const OPENING_MAX = 64;
 // How many "{" from the end are tried as the start of an item in one write.
 const CUT_TRIES = 8;
 // How many cuts may fail to parse before the stream gives up: a "}" followed by a comma and a
-// "{" inside a string, or in an array of objects inside an item, is each tried once.
+// "{" inside a string, or in an array of objects inside an item, is tried with one piece only.
 const MAX_MISSES = 4;
 
 const COMMA = 44;
@@ -34,6 +34,25 @@ function lastNonBlank(text: string, at: number): number {
 type Batch = 'decoded' | 'unparsed' | 'failed';
 
 /**
+ * Where `text` may be cut after a run of whole items: `end` after a "}" that closes one, `next`
+ * at the "{" that opens the one after the comma. Only a parse of the run tells whether the "}"
+ * closes an item, rather than an object inside one, or is in a string.
+ */
+function lastCut(text: string): { end: number; next: number } | null {
+  let brace = text.lastIndexOf('{');
+  for (let tries = 0; brace > 0 && tries < CUT_TRIES; tries++) {
+    const comma = lastNonBlank(text, brace);
+    if (comma >= 0 && text.charCodeAt(comma) === COMMA) {
+      const close = lastNonBlank(text, comma);
+      if (close >= 0 && text.charCodeAt(close) === CLOSE_BRACE)
+        return { end: close + 1, next: brace };
+    }
+    brace = text.lastIndexOf('{', brace - 1);
+  }
+  return null;
+}
+
+/**
  * Decodes the items of a tips body while its text arrives, so that little is left to do when
  * the last piece comes: each write parses the items it completes, in one JSON.parse for the
  * run of them, and turns them into records.
@@ -50,8 +69,6 @@ export class TipStream {
   private state: 'opening' | 'items' | 'ended' | 'failed' = 'opening';
   private envelope = false;
   private misses = 0;
-  // The end of the last cut that failed to parse, in the pending text: no cut before it is tried.
-  private missedEnd = 0;
   private count = 0;
   private readonly records: MatchModel[] = [];
 
@@ -61,16 +78,20 @@ export class TipStream {
   write(text: string): void {
     if (this.state === 'ended' && lastNonBlank(text, text.length) >= 0) this.state = 'failed';
     if (this.state === 'failed' || this.state === 'ended') return;
-    this.pending += text;
-    if (this.state === 'opening' && !this.open()) return;
-    const cut = this.lastCut();
-    if (cut === null) return;
-    const batch = this.decodeBatch(this.pending.slice(0, cut.end));
-    if (batch === 'decoded') {
-      this.pending = this.pending.slice(cut.next);
-      this.missedEnd = 0;
-    } else if (batch === 'unparsed') {
-      this.missedEnd = cut.end;
+    let piece = text;
+    if (this.state === 'opening') {
+      this.pending += text;
+      if (!this.open()) return;
+      piece = this.pending;
+      this.pending = '';
+    }
+    // The cut is looked for in the new piece alone, which is one flat string: the text before
+    // it is joined to it only once, for the parse.
+    const cut = lastCut(piece);
+    if (cut !== null && this.decodeBatch(this.pending + piece.slice(0, cut.end)) === 'decoded') {
+      this.pending = piece.slice(cut.next);
+    } else {
+      this.pending += piece;
     }
   }
 
@@ -110,27 +131,6 @@ export class TipStream {
     this.pending = this.pending.slice(match[0].length);
     this.state = 'items';
     return true;
-  }
-
-  /**
-   * Where the pending text may be cut after a run of whole items: `end` after the "}" that
-   * closes one, `next` at the "{" that opens the one after the comma. Only a parse of the run
-   * tells whether the "}" closes an item, rather than an object inside one or a string.
-   */
-  private lastCut(): { end: number; next: number } | null {
-    const text = this.pending;
-    let brace = text.lastIndexOf('{');
-    for (let tries = 0; brace > this.missedEnd && tries < CUT_TRIES; tries++) {
-      const comma = lastNonBlank(text, brace);
-      if (comma >= 0 && text.charCodeAt(comma) === COMMA) {
-        const close = lastNonBlank(text, comma);
-        if (close >= this.missedEnd && text.charCodeAt(close) === CLOSE_BRACE) {
-          return { end: close + 1, next: brace };
-        }
-      }
-      brace = text.lastIndexOf('{', brace - 1);
-    }
-    return null;
   }
 
   /** Decodes a run of items written as JSON text, items only, without the brackets. */
