@@ -106,6 +106,23 @@ describe('_formatDate', () => {
       { numRuns: 2000 },
     );
   });
+
+  it('reads the usual four-digit form like the same date written with a time', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 9999 }),
+        fc.integer({ min: 0, max: 99 }),
+        fc.integer({ min: 0, max: 99 }),
+        (year, month, day) => {
+          const date = `${String(year).padStart(4, '0')}-${two(month)}-${two(day)}`;
+          const label = _formatDate(date);
+          expect(label).toBe(_formatDate(`${date}T00`));
+          expect(label).not.toBe(date);
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
 });
 
 describe('groupByDay', () => {

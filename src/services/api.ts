@@ -18,6 +18,8 @@ function sizeText(bytes: number): string {
   return bytes % mebibyte === 0 ? `${bytes / mebibyte} MiB` : `${bytes} bytes`;
 }
 
+const DECODE_SLICE = 64 * 1024;
+
 type Outcome<T> = { value: T } | { error: unknown };
 
 function outcomeOf<T>(run: () => T): Outcome<T> {
@@ -72,9 +74,12 @@ async function get(
     let early = null as { written: number; outcome: Outcome<MatchModel[]> } | null;
     const limits = { maxBytes: maxAnswerBytes, signal: request.signal };
     const take = (bytes: Uint8Array) => {
-      const piece = text.write(bytes);
-      if (piece === null) stream.abandon();
-      else stream.write(piece);
+      // A long read is decoded a slice at a time, so that the objects of each parse die young.
+      for (let at = 0; at < bytes.byteLength; at += DECODE_SLICE) {
+        const piece = text.write(bytes.subarray(at, at + DECODE_SLICE));
+        if (piece === null) stream.abandon();
+        else stream.write(piece);
+      }
       written += bytes.byteLength;
     };
     const read = await readBody(response, limits, take, () => {
