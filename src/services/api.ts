@@ -18,7 +18,9 @@ function sizeText(bytes: number): string {
   return bytes % mebibyte === 0 ? `${bytes / mebibyte} MiB` : `${bytes} bytes`;
 }
 
-const DECODE_SLICE = 64 * 1024;
+// Small enough that the text of a slice, two bytes a character at most, is an ordinary object
+// of the script's heap rather than one of the large ones, which cost more to make and to collect.
+const DECODE_SLICE = 32 * 1024;
 
 type Outcome<T> = { value: T } | { error: unknown };
 
@@ -74,7 +76,7 @@ async function get(
     let early = null as { written: number; outcome: Outcome<MatchModel[]> } | null;
     const limits = { maxBytes: maxAnswerBytes, signal: request.signal };
     const take = (bytes: Uint8Array) => {
-      // A long read is decoded a slice at a time, so that the objects of each parse die young.
+      // A long read is decoded a slice at a time, so that each parse's objects die young.
       for (let at = 0; at < bytes.byteLength; at += DECODE_SLICE) {
         const piece = text.write(bytes.subarray(at, at + DECODE_SLICE));
         if (piece === null) stream.abandon();

@@ -135,15 +135,17 @@ export class TipStream {
 
   /** Decodes a run of items written as JSON text, items only, without the brackets. */
   private decodeBatch(text: string): Batch {
+    const json = `[${text}]`;
     let items: unknown[];
     try {
-      items = JSON.parse(`[${text}]`) as unknown[];
+      items = JSON.parse(json) as unknown[];
     } catch {
       // Not whole items after all, or not JSON: a later, longer run may parse.
       if (++this.misses >= MAX_MISSES) this.state = 'failed';
       return 'unparsed';
     }
-    if (needsExactPass(text, TIP_INTEGER_MEMBERS)) {
+    // The text that JSON.parse has made flat, so that the search does not copy it again.
+    if (needsExactPass(json, TIP_INTEGER_MEMBERS)) {
       this.state = 'failed';
       return 'failed';
     }
