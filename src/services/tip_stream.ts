@@ -44,8 +44,9 @@ function lastCut(text: string): { end: number; next: number } | null {
     const comma = lastNonBlank(text, brace);
     if (comma >= 0 && text.charCodeAt(comma) === COMMA) {
       const close = lastNonBlank(text, comma);
-      if (close >= 0 && text.charCodeAt(close) === CLOSE_BRACE)
+      if (close >= 0 && text.charCodeAt(close) === CLOSE_BRACE) {
         return { end: close + 1, next: brace };
+      }
     }
     brace = text.lastIndexOf('{', brace - 1);
   }
