@@ -95,37 +95,31 @@ export function bodyText(bytes: Uint8Array, contentType: string | null): string 
   return decoder.end();
 }
 
-/**
- * UTF-8, checked and turned into text piece by piece. The bytes are kept rather than the text,
- * which lives outside the script's heap: the pieces are garbage as soon as their reader is done
- * with them, and the whole text is made again only for a caller that asks for it.
- */
 function utf8Decoder(): BodyTextDecoder {
   const decoder = new TextDecoder('utf-8', { fatal: true });
-  const chunks: Uint8Array[] = [];
+  const pieces: string[] = [];
   // The last bytes written, enough to tell whether they end partway through a character.
   let tail: Uint8Array = new Uint8Array(0);
   const decode = (bytes?: Uint8Array) => {
+    let piece: string;
     try {
-      return bytes ? decoder.decode(bytes, { stream: true }) : decoder.decode();
+      piece = bytes ? decoder.decode(bytes, { stream: true }) : decoder.decode();
     } catch {
       throw new FormatError('The body is not valid UTF-8');
     }
+    pieces.push(piece);
+    return piece;
   };
-  // Bytes that decoded piece by piece without fault, as a whole.
-  const text = () => new TextDecoder('utf-8').decode(joined(chunks));
   return {
     write: (bytes) => {
-      const piece = decode(bytes);
-      chunks.push(bytes);
       tail = lastBytes(tail, bytes, 3);
-      return piece;
+      return decode(bytes);
     },
     whole: () => !endsInsideCharacter(tail),
-    peek: () => (endsInsideCharacter(tail) ? null : text()),
+    peek: () => (endsInsideCharacter(tail) ? null : pieces.join('')),
     end: () => {
       decode();
-      return text();
+      return pieces.join('');
     },
   };
 }
