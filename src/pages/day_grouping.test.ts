@@ -106,6 +106,23 @@ describe('_formatDate', () => {
       { numRuns: 2000 },
     );
   });
+
+  it('reads the usual four-digit form like the same date written with a time', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 9999 }),
+        fc.integer({ min: 0, max: 99 }),
+        fc.integer({ min: 0, max: 99 }),
+        (year, month, day) => {
+          const date = `${String(year).padStart(4, '0')}-${two(month)}-${two(day)}`;
+          const label = _formatDate(date);
+          expect(label).toBe(_formatDate(`${date}T00`));
+          expect(label).not.toBe(date);
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
 });
 
 describe('groupByDay', () => {
@@ -123,6 +140,24 @@ describe('groupByDay', () => {
       ['Wed, Jan 15, 2025', ['A', 'C']],
       ['Thu, Jan 16, 2025', ['B']],
     ]);
+  });
+
+  it('groups any list as its labels do, runs of one day and texts that only start alike too', () => {
+    const dates = fc.constantFrom(
+      ...['2025-01-15', '2025-01-15 09:00', '2025-01-15 21:00', '20250115', '2025-01-15x'],
+      ...['2025-01-16', ' 2025-01-15', 'tomorrow', 'tomorrow 10:00', '', 'Wed, Jan 15, 2025'],
+    );
+    fc.assert(
+      fc.property(fc.array(dates, { maxLength: 30 }), (list) => {
+        const tips = list.map((date, index) => tip(String(index), date));
+        const expected = new Map<string, string[]>();
+        for (const { name, date } of tips) {
+          const label = _formatDate(date);
+          expected.set(label, [...(expected.get(label) ?? []), name]);
+        }
+        expect(names(groupByDay(tips))).toEqual([...expected]);
+      }),
+    );
   });
 
   it('gives no days for no tips', () => {

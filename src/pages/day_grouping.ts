@@ -55,20 +55,50 @@ function field(text: string | undefined): number {
   return text === undefined ? 0 : Number(text);
 }
 
+/** Days from 1970-01-01 to a date whose month and day may be out of range, carried over. */
+function carriedDays(year: number, month: number, day: number): number {
+  const monthIndex = month - 1;
+  const carriedMonth = (((monthIndex % 12) + 12) % 12) + 1;
+  return daysFromCivil(year + floorDiv(monthIndex, 12), carriedMonth, 1) + day - 1;
+}
+
+const ZERO = 48;
+const HYPHEN = 45;
+
+/** The digit at `at`, or NaN. */
+function digitAt(text: string, at: number): number {
+  const digit = text.charCodeAt(at) - ZERO;
+  return digit >= 0 && digit <= 9 ? digit : NaN;
+}
+
+/**
+ * Days from 1970-01-01 of the usual form "2025-01-15" (four-digit year, no time), read without
+ * the pattern, or null for any other text. Such a date is always in range.
+ */
+function plainDateDays(text: string): number | null {
+  if (text.length !== 10 || text.charCodeAt(4) !== HYPHEN || text.charCodeAt(7) !== HYPHEN) {
+    return null;
+  }
+  const year =
+    digitAt(text, 0) * 1000 + digitAt(text, 1) * 100 + digitAt(text, 2) * 10 + digitAt(text, 3);
+  const month = digitAt(text, 5) * 10 + digitAt(text, 6);
+  const day = digitAt(text, 8) * 10 + digitAt(text, 9);
+  if (Number.isNaN(year + month + day)) return null;
+  return carriedDays(year, month, day);
+}
+
 /**
  * Milliseconds from 1970-01-01T00:00 (UTC when a zone is given, as written otherwise), or null
  * when the text is not such a date or its instant is out of range. Out-of-range fields carry
  * into the next larger unit: month 13, day 00 and hour 24 are all accepted.
  */
 function parseInstant(text: string): number | null {
+  const plain = plainDateDays(text);
+  if (plain !== null) return plain * MS_PER_DAY;
   const m = ISO_DATE.exec(text);
   if (!m) return null;
   const [, year, month, day, hour, minute, second, fraction, , sign, zoneHours, zoneMinutes] = m;
-  const monthIndex = field(month) - 1;
-  const days =
-    daysFromCivil(field(year) + floorDiv(monthIndex, 12), (((monthIndex % 12) + 12) % 12) + 1, 1) +
-    field(day) -
-    1;
+  const days = carriedDays(field(year), field(month), field(day));
   const offsetMinutes =
     sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (field(zoneHours) * 60 + field(zoneMinutes));
   const digits = (fraction ?? '').padEnd(6, '0');
@@ -90,6 +120,13 @@ function parseInstant(text: string): number | null {
  */
 export function _formatDate(date: string): string {
   return dayLabel(datePart(date)) ?? date;
+}
+
+/** Whether `part`, which holds no blank, is the part of `date` before its first blank. */
+function sharesPart(date: string, part: string): boolean {
+  return (
+    date.startsWith(part) && (date.length === part.length || date.charCodeAt(part.length) === 32)
+  );
 }
 
 /** The part of a date text that names the day: all before the first blank. */
@@ -119,17 +156,24 @@ export function groupByDay<T extends { readonly date: string }>(
   const grouping = new Map<string, T[]>();
   // A day's tips share the part of their date before the time: each such part is parsed once.
   const labels = new Map<string, string | null>();
-  for (const tip of tips) {
-    const part = datePart(tip.date);
+  for (let first = 0; first < tips.length;) {
+    const date = tips[first]!.date;
+    const part = datePart(date);
     let dayOfPart = labels.get(part);
     if (dayOfPart === undefined) {
       dayOfPart = dayLabel(part);
       labels.set(part, dayOfPart);
     }
-    const label = dayOfPart ?? tip.date;
+    // A service lists its tips by day, so a run of tips follows whose dates start with the same
+    // part: they join the day together, with no slice or look-up each. Only a part that names a
+    // day starts a run, as any other date text is its own label.
+    let end = first + 1;
+    if (dayOfPart !== null) while (end < tips.length && sharesPart(tips[end]!.date, part)) end++;
+    const label = dayOfPart ?? date;
     const day = grouping.get(label);
-    if (day) day.push(tip);
-    else grouping.set(label, [tip]);
+    if (day) for (let i = first; i < end; i++) day.push(tips[i]!);
+    else grouping.set(label, tips.slice(first, end));
+    first = end;
   }
   return grouping;
 }

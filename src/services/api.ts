@@ -5,7 +5,7 @@ import { fetchWithSignal } from '../platform/http';
 import { readBody } from '../platform/read_body';
 import { bodyTextDecoder } from './body';
 import { FormatError } from './format_error';
-import { decodeHistory, decodeTipList } from './tip_list';
+import { history, tipList, type TipsBody } from './tip_list';
 
 /** How a time-out reads in a message: "20 seconds", "0.5 seconds". */
 function timeoutText(ms: number): string {
@@ -18,6 +18,10 @@ function sizeText(bytes: number): string {
   return bytes % mebibyte === 0 ? `${bytes / mebibyte} MiB` : `${bytes} bytes`;
 }
 
+// Small enough that the text of a slice, two bytes a character at most, is an ordinary object
+// of the script's heap rather than one of the large ones, which cost more to make and to collect.
+const DECODE_SLICE = 32 * 1024;
+
 type Outcome<T> = { value: T } | { error: unknown };
 
 function outcomeOf<T>(run: () => T): Outcome<T> {
@@ -29,8 +33,12 @@ function outcomeOf<T>(run: () => T): Outcome<T> {
 }
 
 /**
- * One GET of a path under the tips service, giving what `decode` makes of the body's text; any
- * status but 200 fails with `failure`, and so does a body of more than `maxAnswerBytes`.
+ * One GET of a path under the tips service, giving the list that `body` makes of the body's
+ * text; any status but 200 fails with `failure`, and so does a body of more than `maxAnswerBytes`.
+ *
+ * A UTF-8 body is decoded while it arrives (`TipStream`), so that a long list is ready soon after
+ * its last byte; a body that the stream does not read to its end is decoded whole, as its text
+ * has always been, with the same records and the same errors.
  *
  * The request is aborted when `signal` aborts (its error is then the HTTP client's abort error),
  * when headers and body together take longer than the time-out, which fails with `failure` and
@@ -43,12 +51,12 @@ function outcomeOf<T>(run: () => T): Outcome<T> {
  * whole only when they are already one complete JSON text (which more text could only make
  * invalid); otherwise the read goes on to the end and the whole text is decoded.
  */
-async function get<T>(
+async function get(
   path: string,
   failure: string,
   signal: AbortSignal | undefined,
-  decode: (text: string) => T,
-): Promise<T> {
+  body: TipsBody,
+): Promise<MatchModel[]> {
   const request = new AbortController();
   const abort = () => request.abort();
   if (signal?.aborted) abort();
@@ -62,24 +70,34 @@ async function get<T>(
     const response = await fetchWithSignal(`${tipsServiceBaseUrl}/${path}`, request.signal);
     if (response.status !== 200) throw new Exception(failure);
     const text = bodyTextDecoder(response.headers.get('content-type'));
+    const stream = body.stream();
+    const streamed = () => (text.whole() ? stream.end() : null);
     let written = 0;
-    let early = null as { written: number; outcome: Outcome<T> } | null;
+    let early = null as { written: number; outcome: Outcome<MatchModel[]> } | null;
     const limits = { maxBytes: maxAnswerBytes, signal: request.signal };
     const take = (bytes: Uint8Array) => {
-      text.write(bytes);
+      // A long read is decoded a slice at a time, so that each parse's objects die young.
+      for (let at = 0; at < bytes.byteLength; at += DECODE_SLICE) {
+        const piece = text.write(bytes.subarray(at, at + DECODE_SLICE));
+        if (piece === null) stream.abandon();
+        else stream.write(piece);
+      }
       written += bytes.byteLength;
     };
     const read = await readBody(response, limits, take, () => {
+      if (streamed() !== null) return true;
       const sofar = text.peek();
       if (sofar === null) return false;
-      early = { written, outcome: outcomeOf(() => decode(sofar)) };
+      early = { written, outcome: outcomeOf(() => body.decode(sofar)) };
       return !('error' in early.outcome && early.outcome.error instanceof FormatError);
     });
     if (read === 'tooLarge') {
       throw new Exception(`${failure}: the answer is larger than ${sizeText(maxAnswerBytes)}`);
     }
+    const records = streamed();
+    if (records !== null) return records;
     const outcome =
-      early?.written === written ? early.outcome : outcomeOf(() => decode(text.end()));
+      early?.written === written ? early.outcome : outcomeOf(() => body.decode(text.end()));
     if ('error' in outcome) throw outcome.error;
     return outcome.value;
   } catch (error) {
@@ -102,7 +120,7 @@ export class ApiService {
   private constructor() {}
 
   static async fetchMatches(slug: string, signal?: AbortSignal): Promise<MatchModel[]> {
-    return get(slug, `Failed to load matches from ${slug}`, signal, decodeTipList);
+    return get(slug, `Failed to load matches from ${slug}`, signal, tipList);
   }
 
   static fetchFreeMatches(signal?: AbortSignal): Promise<MatchModel[]> {
@@ -110,11 +128,11 @@ export class ApiService {
   }
 
   static async fetchFreeMatchesHistory(signal?: AbortSignal): Promise<MatchModel[]> {
-    return get('free-tips-histories', 'Failed to load free match history', signal, decodeTipList);
+    return get('free-tips-histories', 'Failed to load free match history', signal, tipList);
   }
 
   static async fetchHistory(category: string, signal?: AbortSignal): Promise<MatchModel[]> {
     const failure = `Failed to load history for category ${category}`;
-    return get('vip-tips-histories', failure, signal, (text) => decodeHistory(text, category));
+    return get('vip-tips-histories', failure, signal, history(category));
   }
 }

@@ -62,7 +62,13 @@ export function bodyCharset(contentType: string | null): Charset {
 
 /** Turns a body into text as its bytes arrive: `write` each piece, then `end` for the text. */
 export interface BodyTextDecoder {
-  write(bytes: Uint8Array): void;
+  /**
+   * Takes the next bytes and gives the text they add, or null for a charset that only the whole
+   * body tells. A UTF-8 character cut in two is held back until its last byte comes.
+   */
+  write(bytes: Uint8Array): string | null;
+  /** Whether the text given out so far is all of the bytes written: no character waits for its end. */
+  whole(): boolean;
   /**
    * The text of the bytes written so far, leaving the decoder as it is, or null where that text
    * is not ready (a character cut in two, or a charset that only the whole body tells).
@@ -95,17 +101,21 @@ function utf8Decoder(): BodyTextDecoder {
   // The last bytes written, enough to tell whether they end partway through a character.
   let tail: Uint8Array = new Uint8Array(0);
   const decode = (bytes?: Uint8Array) => {
+    let piece: string;
     try {
-      pieces.push(bytes ? decoder.decode(bytes, { stream: true }) : decoder.decode());
+      piece = bytes ? decoder.decode(bytes, { stream: true }) : decoder.decode();
     } catch {
       throw new FormatError('The body is not valid UTF-8');
     }
+    pieces.push(piece);
+    return piece;
   };
   return {
     write: (bytes) => {
-      decode(bytes);
       tail = lastBytes(tail, bytes, 3);
+      return decode(bytes);
     },
+    whole: () => !endsInsideCharacter(tail),
     peek: () => (endsInsideCharacter(tail) ? null : pieces.join('')),
     end: () => {
       decode();
@@ -138,7 +148,11 @@ function endsInsideCharacter(tail: Uint8Array): boolean {
 function wholeBodyDecoder(charset: Exclude<Charset, 'utf-8'>): BodyTextDecoder {
   const pieces: Uint8Array[] = [];
   return {
-    write: (bytes) => pieces.push(bytes),
+    write: (bytes) => {
+      pieces.push(bytes);
+      return null;
+    },
+    whole: () => false,
     peek: () => null,
     end: () => {
       const bytes = joined(pieces);

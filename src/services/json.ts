@@ -83,6 +83,22 @@ function namesAt(text: string, key: string, close: number): boolean {
   );
 }
 
+// A member whose value is a number with a fraction or an exponent, whatever its name: one native
+// search that rules out most bodies before the closer look of mayHoldDouble.
+const ANY_DOUBLE_VALUE = /:[ \t\n\r]*-?\d+[.eE]/;
+
+/**
+ * Whether valid JSON text may give a member named in `integerKeys` a whole number written with a
+ * fraction or an exponent, which JSON.parse would make an integer: such text needs the exact pass.
+ * It holds for any run of whole JSON values too, as each string lies inside one of them.
+ */
+export function needsExactPass(text: string, integerKeys: readonly string[]): boolean {
+  return (
+    (ANY_DOUBLE_VALUE.test(text) && mayHoldDouble(text, integerKeys)) ||
+    hidesName(text, integerKeys)
+  );
+}
+
 /**
  * Decodes JSON text like `JSON.parse`, except that a whole number written with a fraction or an
  * exponent (`1.0`, `3e0`) as the value of a member named in `integerKeys` comes back as a
@@ -95,6 +111,5 @@ export function decodeJson(text: string, integerKeys: readonly string[]): unknow
   } catch (error) {
     throw new FormatError(`The body is not JSON: ${(error as Error).message}`);
   }
-  const exact = mayHoldDouble(text, integerKeys) || hidesName(text, integerKeys);
-  return exact ? parseKeepingDoubles(text, integerKeys) : value;
+  return needsExactPass(text, integerKeys) ? parseKeepingDoubles(text, integerKeys) : value;
 }

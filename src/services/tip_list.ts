@@ -1,6 +1,13 @@
 import { describeJson, JsonDouble, type JsonObject } from '../model/json_value';
 import { MatchModel, TIP_INTEGER_MEMBERS } from '../model/match';
 import { decodeJson } from './json';
+import { TipStream, type ItemDecoder } from './tip_stream';
+
+/** How the body of one endpoint becomes its list: from its whole text, or while it arrives. */
+export interface TipsBody {
+  decode(text: string): MatchModel[];
+  stream(): TipStream;
+}
 
 function isObject(value: unknown): value is JsonObject {
   return (
@@ -35,10 +42,19 @@ function bodyItems(text: string): unknown[] {
   return tipItems(decodeJson(text, TIP_INTEGER_MEMBERS));
 }
 
+const tipOf = (value: unknown, index: number): MatchModel =>
+  MatchModel.fromJson(item(value, index));
+
 /** The text of a response body that holds a tip list, turned into records in the service's order. */
 export function decodeTipList(text: string): MatchModel[] {
-  return bodyItems(text).map((value, index) => MatchModel.fromJson(item(value, index)));
+  return bodyItems(text).map(tipOf);
 }
+
+/** A body that holds a tip list. */
+export const tipList: TipsBody = {
+  decode: decodeTipList,
+  stream: () => new TipStream(tipOf),
+};
 
 /**
  * The lower-cased text of an item's "category", or null when it has none to compare: only a
@@ -66,4 +82,20 @@ export function decodeHistory(text: string, category: string): MatchModel[] {
     .map(item)
     .filter((json) => categoryText(json) === wanted);
   return kept.map((json) => MatchModel.fromJson(json));
+}
+
+/**
+ * A history body, keeping one category. While it arrives, an item's fault is found where the
+ * item comes; any fault sends the body to `decodeHistory`, whose error it then is.
+ */
+export function history(category: string): TipsBody {
+  const wanted = category.toLowerCase();
+  const keptTipOf: ItemDecoder = (value, index) => {
+    const json = item(value, index);
+    return categoryText(json) === wanted ? MatchModel.fromJson(json) : null;
+  };
+  return {
+    decode: (text) => decodeHistory(text, category),
+    stream: () => new TipStream(keptTipOf),
+  };
 }
