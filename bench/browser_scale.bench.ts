@@ -1,6 +1,7 @@
 // The app in Chromium with long histories: time from the last response to the first card,
-// DOM nodes and heap, at 1,000 and 10,000 tips as ratios to 100 tips, measured side by side;
-// then thirty reload cycles of the free tips screen; then the size of the web build.
+// DOM nodes and heap, at 1,000 and 10,000 tips as ratios to 100 tips, measured side by side, on
+// loopback and, for the VIP history, on a throttled 4G line; then thirty reload cycles of the
+// free tips screen; then the size of the web build.
 import type { Page } from 'playwright-core';
 
 import { sampleTips } from '../dev/sample_data';
@@ -39,8 +40,17 @@ const INSTRUMENT = `
   window.fetch = (...args) => { bench.openRequests++; return fetch(...args).finally(() => bench.openRequests--); };
 `;
 
+/** A network line between the browser and both servers, as DevTools throttles it. */
+interface Line {
+  latencyMs: number;
+  downBitsPerSecond: number;
+  upBitsPerSecond: number;
+}
+
 interface Screen {
   name: string;
+  /** Loopback unless given. */
+  line?: Line;
   /** The endpoints whose responses the screen waits for before it shows cards. */
   endpoints: string[];
   serve(bench: BenchBrowser, tips: number): number;
@@ -58,6 +68,23 @@ function history(category: 'free' | 'daily', count: number) {
   });
 }
 
+const vipHistoryTab: Screen = {
+  name: 'VIP history tab',
+  endpoints: ['/api/vip-tips-histories'],
+  serve: ({ service }, count) => {
+    // No cards on the first tab, so the first card seen is the history tab's.
+    service.serveTips('sure-tips', []);
+    service.serveTips('free-tips-histories', []);
+    const tips = history('daily', count);
+    service.serveTips('vip-tips-histories', tips);
+    return JSON.stringify({ data: tips }).length;
+  },
+  show: async (page) => {
+    await page.getByText('No matches available').waitFor();
+    await page.getByRole('tab', { name: 'History' }).click();
+  },
+};
+
 const SCREENS: Screen[] = [
   {
     name: 'free tips history',
@@ -69,21 +96,13 @@ const SCREENS: Screen[] = [
     },
     show: async () => undefined,
   },
+  vipHistoryTab,
+  // The same on a phone's 4G line (DevTools' "Fast 4G"): the body comes over about two seconds
+  // at 10,000 tips, as users meet it, where on loopback it is all there at once.
   {
-    name: 'VIP history tab',
-    endpoints: ['/api/vip-tips-histories'],
-    serve: ({ service }, count) => {
-      // No cards on the first tab, so the first card seen is the history tab's.
-      service.serveTips('sure-tips', []);
-      service.serveTips('free-tips-histories', []);
-      const tips = history('daily', count);
-      service.serveTips('vip-tips-histories', tips);
-      return JSON.stringify({ data: tips }).length;
-    },
-    show: async (page) => {
-      await page.getByText('No matches available').waitFor();
-      await page.getByRole('tab', { name: 'History' }).click();
-    },
+    ...vipHistoryTab,
+    name: 'VIP history tab, 4G line (9 Mbit/s, 60 ms)',
+    line: { latencyMs: 60, downBitsPerSecond: 9e6, upBitsPerSecond: 1.5e6 },
   },
 ];
 
@@ -111,6 +130,16 @@ async function measure(bench: BenchBrowser, screen: Screen, tips: number): Promi
   const context = await bench.browser.newContext({ viewport: { width: 400, height: 800 } });
   await context.addInitScript({ content: INSTRUMENT });
   const page = await context.newPage();
+  if (screen.line) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: screen.line.latencyMs,
+      downloadThroughput: screen.line.downBitsPerSecond / 8,
+      uploadThroughput: screen.line.upBitsPerSecond / 8,
+    });
+  }
   try {
     await page.goto(bench.appUrl);
     await screen.show(page);
