@@ -1,5 +1,6 @@
 import { URL as NodeURL } from 'node:url';
 
+import { loadedWithSettings } from '../test/with_settings';
 import {
   checkCommunityLinkUrl,
   checkMessageStreamUrl,
@@ -174,19 +175,8 @@ describe('the message stream of the browser build', () => {
 });
 
 describe('the addresses the app uses', () => {
-  const settingsFrom = (env: Record<string, string>) => {
-    const saved = { ...process.env };
-    Object.assign(process.env, env);
-    let config: typeof import('./config') | undefined;
-    try {
-      jest.isolateModules(() => {
-        config = jest.requireActual<typeof import('./config')>('./config');
-      });
-      return config as typeof import('./config');
-    } finally {
-      process.env = saved;
-    }
-  };
+  const settingsFrom = (env: Record<string, string>) =>
+    loadedWithSettings(env, () => jest.requireActual<typeof import('./config')>('./config'));
 
   it('are the checked normal forms of the settings', () => {
     const config = settingsFrom({ EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: ' http://127.0.0.1:9/api/ ' });

@@ -1,3 +1,4 @@
+import { loadedWithSettings } from '../../test/with_settings';
 import type { PushMessage } from './types';
 
 /** The streams the module opened, standing in for the browser's EventSource. */
@@ -13,19 +14,10 @@ class FakeEventSource {
 }
 
 /** The module as a build with these settings has it. */
-function messagingWith(env: Record<string, string>): typeof import('./messaging.web') {
-  const saved = { ...process.env };
-  Object.assign(process.env, env);
-  let messaging: typeof import('./messaging.web') | undefined;
-  try {
-    jest.isolateModules(() => {
-      messaging = jest.requireActual<typeof import('./messaging.web')>('./messaging.web');
-    });
-  } finally {
-    process.env = saved;
-  }
-  return messaging as typeof import('./messaging.web');
-}
+const messagingWith = (env: Record<string, string>) =>
+  loadedWithSettings(env, () =>
+    jest.requireActual<typeof import('./messaging.web')>('./messaging.web'),
+  );
 
 describe('foreground messages in the browser', () => {
   const listener = jest.fn((_message: PushMessage) => undefined);
