@@ -1,5 +1,6 @@
 import { URL as NodeURL } from 'node:url';
 
+import { globalForBlock } from '../test/global_for_block';
 import { loadedWithSettings } from '../test/with_settings';
 import {
   checkCommunityLinkUrl,
@@ -14,13 +15,7 @@ describe.each([
   ["Expo's URL parser", globalThis.URL],
   ["Node's URL parser", NodeURL as unknown as typeof URL],
 ])('with %s', (_parser, Parser) => {
-  const original = globalThis.URL;
-  beforeAll(() => {
-    globalThis.URL = Parser;
-  });
-  afterAll(() => {
-    globalThis.URL = original;
-  });
+  globalForBlock('URL', Parser);
 
   describe('the tips service address', () => {
     it.each([

@@ -2,6 +2,7 @@ import { TextDecoder as NodeTextDecoder } from 'node:util';
 
 import * as fc from 'fast-check';
 
+import { globalForBlock } from '../../test/global_for_block';
 import { bodyCharset, bodyText } from './body';
 import { FormatError } from './format_error';
 
@@ -81,13 +82,7 @@ describe.each([
   ['Expo', globalThis.TextDecoder],
   ['Node', NodeTextDecoder as unknown as typeof TextDecoder],
 ])('bodyText as UTF-8, with the TextDecoder of %s', (_, decoder) => {
-  const installed = globalThis.TextDecoder;
-  beforeAll(() => {
-    globalThis.TextDecoder = decoder;
-  });
-  afterAll(() => {
-    globalThis.TextDecoder = installed;
-  });
+  globalForBlock('TextDecoder', decoder);
 
   it('decodes accented names', () => {
     expect(bodyText(utf8('["Bayern München","Beşiktaş"]'), null)).toBe(
