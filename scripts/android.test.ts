@@ -6,26 +6,24 @@
  * is asked, and whether the tips service answered then) and a JDK whose `java` refuses to run,
  * so the Gradle build that Expo starts stops at once.
  */
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import {
   chmodSync,
-  cpSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
   rmSync,
-  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { NOTIFEE_REPOSITORY_LINE } from '../plugins/notifee_maven_repository';
+import { scratchCheckout } from '../test/scratch_checkout';
 import { deviceForwarding } from './android_setup.mjs';
 import { accepts, freePort } from './ports.mjs';
 
-const root = resolve(__dirname, '..');
 let scratch: string;
 let tools: string;
 let tipsPort: number;
@@ -115,16 +113,7 @@ const withFirebase = { GOOGLE_SERVICES_JSON: './google-services.json' };
 const inScratch = (path: string) => join(scratch, path);
 
 beforeAll(async () => {
-  scratch = mkdtempSync(join(tmpdir(), 'velmorix-npm-run-android-'));
-  const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  for (const file of files.split('\n').filter((f) => f && existsSync(join(root, f)))) {
-    cpSync(join(root, file), join(scratch, file), { recursive: true });
-  }
-  symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));
-  cpSync(join(root, 'test/fixtures/google-services.json'), join(scratch, 'google-services.json'));
+  scratch = scratchCheckout('velmorix-npm-run-android-');
 
   tools = mkdtempSync(join(tmpdir(), 'velmorix-android-tools-'));
   mkdirSync(join(tools, 'bin'));

@@ -7,18 +7,14 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
-  cpSync,
   existsSync,
   mkdirSync,
-  mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
   statSync,
-  symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { versionCodeOf } from '../../plugins/app_version';
@@ -36,6 +32,7 @@ import { expoEnv } from '../../scripts/run.mjs';
 import { LocalNotificationService } from '../../src/notifications/local_notification';
 import { initializeNotifications } from '../../src/platform/notifications';
 import { themeColors } from '../../src/theme_colors.generated';
+import { scratchCheckout } from '../scratch_checkout';
 import { pngSize, readPng, readZipEntry } from './binary_files';
 
 jest.mock('../../src/platform/notifications', () => ({
@@ -87,17 +84,7 @@ const permissionsIn = (manifest: string, marker = '') =>
     .map(([, name]) => name as string);
 
 beforeAll(() => {
-  scratch = mkdtempSync(join(tmpdir(), 'velmorix-android-'));
-  const tracked = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  // Files deleted in the working tree but not yet committed are still listed.
-  for (const file of tracked.split('\n').filter((f) => f && existsSync(join(root, f)))) {
-    cpSync(join(root, file), join(scratch, file), { recursive: true });
-  }
-  symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));
-  cpSync(join(root, 'test/fixtures/google-services.json'), join(scratch, 'google-services.json'));
+  scratch = scratchCheckout('velmorix-android-');
 }, 60_000);
 
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
