@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { browserApp } from './support/app';
+import { browserApp, consoleLines } from './support/app';
 import { eventually } from './support/wait';
 
 // A small compressed answer can unpack to gigabytes. The app stops reading any answer at its size
@@ -56,10 +56,7 @@ describe('an answer that unpacks to a gigabyte', () => {
   test('fails each attempt of a tier page with a clear error', async () => {
     app.service.respond('/api/daily-tips', BOMB);
     const page = await app.open();
-    const attempts: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().startsWith('Attempt ')) attempts.push(message.text());
-    });
+    const attempts = consoleLines(page, 'Attempt ');
     await page.getByRole('tab', { name: 'VIP Tips' }).click();
     await page.getByRole('button', { name: 'Draw Elite' }).click();
     const failure = `Exception: Failed to load matches from daily-tips: ${TOO_LARGE}`;

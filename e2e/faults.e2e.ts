@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { tipJson } from '../dev/tip_json';
 import type { CannedResponse } from '../dev/tips_service';
 import { RETRY_PAUSE_MS } from '../src/pages/fetch_matches_with_retry';
-import { browserApp } from './support/app';
+import { browserApp, consoleLines } from './support/app';
 import { eventually } from './support/wait';
 
 const app = browserApp();
@@ -119,19 +119,13 @@ const FAULTS: Fault[] = [
   },
 ];
 
-/** What the browser itself logs of a failed request; it is no error of the page's own. */
-const pageErrors = () => app.errors.filter((error) => !error.startsWith('Failed to load resource'));
-
 /**
  * Opens the app on the screen, on Playwright's clock: the periodic reloads and the pauses
  * between requests run when the test moves the clock on.
  */
 async function open(screen: Screen): Promise<{ page: Page; failedAttempts: string[] }> {
   const page = await app.open({ clock: true });
-  const failedAttempts: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().startsWith('Attempt ')) failedAttempts.push(message.text());
-  });
+  const failedAttempts = consoleLines(page, 'Attempt ');
   await page.getByRole('tab', { name: 'Free Tips' }).waitFor();
   await screen.show(page);
   return { page, failedAttempts };
@@ -160,7 +154,7 @@ describe.each(SCREENS)('the $name', (screen) => {
     await screen.reload(page);
     await page.locator(CARD).first().waitFor();
     await screen.leave(page);
-    expect(pageErrors()).toEqual([]);
+    expect(app.pageErrors()).toEqual([]);
   });
 
   it('keeps its spinner for a response that never ends, and the app still reacts', async () => {
@@ -173,6 +167,6 @@ describe.each(SCREENS)('the $name', (screen) => {
     await expect(page.locator(SPINNER).first().isVisible()).resolves.toBe(true);
     await expect(page.locator(CARD).count()).resolves.toBe(0);
     await screen.leave(page);
-    expect(pageErrors()).toEqual([]);
+    expect(app.pageErrors()).toEqual([]);
   });
 });

@@ -79,7 +79,7 @@ test('after a failed first load, the banner shows its document at the first relo
   await page.getByText('Free Matches').waitFor();
   await page.getByText(DEFAULT_BANNER.text).waitFor();
   expect(app.service.requestCount('/_local/firestore/banners/vip_banner')).toBe(1);
-  expect(app.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+  expect(app.pageErrors()).toEqual([]);
 });
 
 test('while the lists load, the spinner turns by the browser’s CSS, not the page’s script', async () => {

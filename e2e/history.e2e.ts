@@ -2,13 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { sampleTips } from '../dev/sample_data';
 import { browserApp } from './support/app';
-import { shownLabelColor } from './support/tabs';
+import { HISTORY_TABS, selectedHistoryTab, shownLabelColor } from './support/tabs';
 import { eventually, sentRequestsArrived } from './support/wait';
 
 const app = browserApp();
 
 const HISTORY = '/api/vip-tips-histories';
-const TABS = ['Elite', 'Double Draw Pro', 'Grand Draw'];
+const TABS = HISTORY_TABS;
 const WHITE = 'rgb(255, 255, 255)';
 const BLACK = 'rgb(0, 0, 0)';
 const BAND_HEIGHT = 56;
@@ -48,14 +48,6 @@ function shownLabelColors(page: Page): Promise<(string | undefined)[]> {
 
 const waitForRequests = (count: number) =>
   eventually(() => app.service.requestCount(HISTORY), count);
-
-/** The label of the history screen's selected tab. */
-async function selectedTab(page: Page): Promise<string | undefined> {
-  const selected = await page
-    .locator('[role="tab"][aria-selected="true"]')
-    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
-  return selected.find((label) => TABS.includes(label ?? ''))!;
-}
 
 async function top(page: Page, testId: string): Promise<number | undefined> {
   return (await page.getByTestId(testId).boundingBox())?.y;
@@ -105,7 +97,7 @@ test('a swipe turns to the next tab', async () => {
     await page.mouse.move(box.x + box.width - 20 - step * 30, y);
   await page.mouse.up();
   await page.getByTestId('history-list-htft').waitFor();
-  await eventually(() => selectedTab(page), 'Double Draw Pro');
+  await eventually(() => selectedHistoryTab(page), 'Double Draw Pro');
   expect(app.errors).toEqual([]);
 });
 
@@ -177,7 +169,7 @@ test('built tabs reload every 30 seconds, shown or not, and stop with the histor
   // Coming back builds the screen anew, on "Elite", with a fresh load of its history.
   await turnToHistory(page);
   await waitForRequests(5);
-  await expect(selectedTab(page)).resolves.toBe('Elite');
+  await expect(selectedHistoryTab(page)).resolves.toBe('Elite');
   expect(app.errors).toEqual([]);
 });
 

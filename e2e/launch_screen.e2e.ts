@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserApp } from './support/app';
+import { browserApp, holdRequests } from './support/app';
 
 const app = browserApp();
 
@@ -23,14 +23,9 @@ function launchPicture(page: Page) {
 
 test('the page shows the app’s picture while its script loads, and the app takes it away once drawn', async () => {
   let releaseScript!: () => void;
-  const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
   const page = await app.open({
     waitUntil: 'commit',
-    prepare: (context) =>
-      context.route(START_SCRIPT, async (route) => {
-        await scriptHeld;
-        await route.continue();
-      }),
+    prepare: async (context) => (releaseScript = await holdRequests(context, START_SCRIPT)),
   });
   await page.locator(`${LAUNCH_SCREEN} img`).waitFor();
   await expect(launchPicture(page)).resolves.toEqual({

@@ -1,7 +1,7 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SCREEN_LOAD_FAILURE } from '../src/pages/screen_load_text';
-import { browserApp } from './support/app';
+import { browserApp, holdRequests } from './support/app';
 import { eventually } from './support/wait';
 
 // What the network alone gives: with the service worker out, every screen's code is downloaded
@@ -96,12 +96,7 @@ test("a tab switch is immediate while the new screen's code is still coming", as
   await page.getByText(/^Error: Exception: /).waitFor();
   app.service.reset();
 
-  let deliver!: () => void;
-  const delivered = new Promise<void>((resolve) => (deliver = resolve));
-  await app.context.route(chunk('vip_page'), async (route: Route) => {
-    await delivered;
-    await route.continue();
-  });
+  const deliver = await holdRequests(app.context, chunk('vip_page'));
 
   await tab(page, 'VIP Tips').click();
   await eventually(() => tab(page, 'VIP Tips').getAttribute('aria-selected'), 'true');
@@ -119,5 +114,5 @@ test("a tab switch is immediate while the new screen's code is still coming", as
   await tab(page, 'VIP Tips').click();
   await hub(page).waitFor();
   // The browser's own line for the refused first load is no error of the page's.
-  expect(app.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+  expect(app.pageErrors()).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { CannedResponse } from '../dev/tips_service';
-import { browserApp } from './support/app';
+import { browserApp, consoleLines } from './support/app';
 import { eventually, sentRequestsArrived, sleep } from './support/wait';
 
 // A browser keeps six connections per host, one of them the push-message stream: requests that
@@ -49,9 +49,6 @@ async function atMostTwoOpen(paths: string[]): Promise<void> {
   expect(app.service.openRequestCount(paths)).toBeLessThanOrEqual(2);
 }
 
-/** What the browser itself logs of an abandoned request; it is no error of the page's own. */
-const pageErrors = () => app.errors.filter((error) => !error.startsWith('Failed to load resource'));
-
 describe.each(FAULTS)('a service that sends %s', (_name, fault) => {
   test('the free tips screen shows its tips within one reload of the recovery', async () => {
     const paths = ['/api/sure-tips', '/api/free-tips-histories'];
@@ -77,7 +74,7 @@ describe.each(FAULTS)('a service that sends %s', (_name, fault) => {
     app.service.reset();
     await page.clock.runFor(RELOAD_MS);
     await page.locator(CARD).first().waitFor();
-    expect(pageErrors()).toEqual([]);
+    expect(app.pageErrors()).toEqual([]);
   });
 
   test('a tier page shows its tips on the next visit, and a retry outlasts the hang', async () => {
@@ -94,10 +91,7 @@ describe.each(FAULTS)('a service that sends %s', (_name, fault) => {
     }
 
     // A visit that waits: each attempt that gets no answer counts as one failed attempt.
-    const attempts: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().startsWith('Attempt ')) attempts.push(message.text());
-    });
+    const attempts = consoleLines(page, 'Attempt ');
     await page.getByRole('button', { name: 'Draw Elite' }).click();
     await eventually(() => counts(paths), [HANGS + 1]);
     await page.clock.runFor(TIMEOUT_MS + 1_000);
@@ -115,7 +109,7 @@ describe.each(FAULTS)('a service that sends %s', (_name, fault) => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Draw Elite' }).click();
     await page.locator(CARD).first().waitFor();
-    expect(pageErrors()).toEqual([]);
+    expect(app.pageErrors()).toEqual([]);
   });
 
   test('a history tab shows its tips within one reload of the recovery', async () => {
@@ -132,7 +126,7 @@ describe.each(FAULTS)('a service that sends %s', (_name, fault) => {
     app.service.reset();
     await page.clock.runFor(RELOAD_MS);
     await page.getByTestId('history-list-daily').locator(CARD).first().waitFor();
-    expect(pageErrors()).toEqual([]);
+    expect(app.pageErrors()).toEqual([]);
   });
 });
 
@@ -197,7 +191,7 @@ describe('a device that sleeps through ten reloads, while the service hangs part
       app.service.reset();
       await page.clock.runFor(RELOAD_MS);
       await page.locator(card).first().waitFor();
-      expect(pageErrors()).toEqual([]);
+      expect(app.pageErrors()).toEqual([]);
     },
   );
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserApp } from './support/app';
+import { browserApp, consoleLines } from './support/app';
 import { eventually } from './support/wait';
 
 const app = browserApp();
@@ -111,8 +111,7 @@ test('a message with a non-text "_id" shows nothing, and later messages still sh
 
 test('a message that is no JSON object is dropped with a log line, and later messages still show', async () => {
   const page = await app.open({ initScripts: [RECORD_NOTIFICATIONS] });
-  const logLines: string[] = [];
-  page.on('console', (message) => logLines.push(message.text()));
+  const logLines = consoleLines(page);
   await waitForListener();
 
   app.service.sendMessage(null);

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { E2E_APP_URL } from '../scripts/e2e_settings.mjs';
 import { browserApp } from './support/app';
 import { touchDrag } from './support/drag';
+import { selectedHistoryTab } from './support/tabs';
 import { eventually } from './support/wait';
 
 // On a phone-sized screen with touch, a sideways swipe belongs to the app: past the edge of what
@@ -27,16 +28,6 @@ async function swipe(page: Page, area: Locator, towards: 'right' | 'left'): Prom
   const [from, to] = [box.x + 30, box.x + box.width - 30];
   const [start, end] = towards === 'right' ? [from, to] : [to, from];
   await touchDrag(page, { x: start, y }, { x: end, y: y + 5 }, 20);
-}
-
-const HISTORY_TABS = ['Elite', 'Double Draw Pro', 'Grand Draw'];
-
-/** The label of the history screen's selected tab. */
-async function selectedHistoryTab(page: Page): Promise<string | undefined> {
-  const selected = await page
-    .locator('[role="tab"][aria-selected="true"]')
-    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
-  return selected.find((label) => HISTORY_TABS.includes(label ?? '')) ?? undefined;
 }
 
 test.each([

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { sampleTips } from '../dev/sample_data';
-import { browserApp } from './support/app';
+import { browserApp, consoleLines } from './support/app';
 import { sleep } from './support/wait';
 
 const app = browserApp();
@@ -87,10 +87,7 @@ test('each tile opens its tier page with its cards, and back returns to the hub'
 
 test('a list the service refuses shows its error after three requests a second apart', async () => {
   const page = await openHub();
-  const attempts: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().startsWith('Attempt ')) attempts.push(message.text());
-  });
+  const attempts = consoleLines(page, 'Attempt ');
   app.service.respond('/api/daily-tips', { status: 500 });
 
   await page.getByRole('button', { name: 'Draw Elite' }).click();

@@ -4,6 +4,7 @@ import type { TipJson } from '../../dev/tip_json';
 import { startTipsService, type TipsService } from '../../dev/tips_service';
 import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from '../../scripts/chromium.mjs';
 import { E2E_APP_URL, E2E_TIPS_SERVICE_BASE_URL } from '../../scripts/e2e_settings.mjs';
+import { deferred } from '../../test/deferred';
 
 /** Where the test build sends its requests: one port, compiled in. */
 const BUILD_SERVICE_ORIGIN = new URL(E2E_TIPS_SERVICE_BASE_URL).origin;
@@ -41,6 +42,11 @@ export interface AppUnderTest {
   context: BrowserContext;
   /** Console errors and page errors seen since the page opened. */
   errors: string[];
+  /**
+   * The errors of the page's own: `errors` without the lines the browser itself logs of a
+   * request that failed or was abandoned.
+   */
+  pageErrors(): string[];
   /** The URLs whose response headers the page has received since it opened. */
   responses: string[];
   /** The URLs of the requests that failed or that the page aborted since it opened. */
@@ -88,6 +94,8 @@ export function browserApp(): AppUnderTest {
     await app.service?.close();
   });
 
+  app.pageErrors = () => app.errors.filter((error) => !error.startsWith('Failed to load resource'));
+
   app.open = async (options = {}) => {
     app.service.resetCounts();
     app.errors.length = 0;
@@ -130,6 +138,25 @@ export function browserApp(): AppUnderTest {
   };
 
   return app;
+}
+
+/** Holds every request the context makes for `pattern` until the returned release is called. */
+export async function holdRequests(context: BrowserContext, pattern: string): Promise<() => void> {
+  const held = deferred<void>();
+  await context.route(pattern, async (route) => {
+    await held.promise;
+    await route.continue().catch(() => {});
+  });
+  return () => held.resolve();
+}
+
+/** The page's console lines from now on that start with `start`, as they come. */
+export function consoleLines(page: Page, start = ''): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith(start)) lines.push(message.text());
+  });
+  return lines;
 }
 
 /** The tips the service hands out at `path` (e.g. "/api/sure-tips"), bare or in their envelope. */
