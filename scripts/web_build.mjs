@@ -47,7 +47,7 @@ const PAGE_STYLE = 'html, body { overscroll-behavior-x: none; } body { margin: 0
  * The launch screen: the app's picture on the app's background, as Android's launch window shows
  * it, in the page itself and so drawn as soon as the page arrives, while the app's script is
  * still on its way; the app takes it away once its first screen is laid out
- * (src/platform/launch_screen.web.tsx). The picture is inlined: a request of its own would start
+ * (src/platform/launch_window.web.ts). The picture is inlined: a request of its own would start
  * only once the page is read and take its share of the connection from the app's script. Without
  * scripts it would only hide the page's notice that they are needed.
  */

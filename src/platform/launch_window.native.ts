@@ -1,6 +1,4 @@
 import * as SplashScreen from 'expo-splash-screen';
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 /**
  * Keeps Android's launch window (the app's picture on its background) up past the moment the
@@ -12,13 +10,7 @@ export function holdLaunchScreen(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
 }
 
-/** Shows its children and lets the launch window go once they have been laid out. */
-export function LaunchScreenUntilDrawn({ children }: { children: ReactNode }) {
-  return (
-    <View style={styles.fill} onLayout={() => SplashScreen.hide()}>
-      {children}
-    </View>
-  );
+/** Lets the launch window go. */
+export function hideLaunchScreen(): void {
+  SplashScreen.hide();
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

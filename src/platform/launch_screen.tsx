@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { hideLaunchScreen } from './launch_window';
+
+export { holdLaunchScreen } from './launch_window';
+
+/**
+ * Shows its children and lets the launch screen go once they have been laid out: the user sees
+ * the app's picture until the first screen is there, on Android (its launch window) as in the
+ * browser (the page's own launch screen).
+ */
+export function LaunchScreenUntilDrawn({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fill} onLayout={hideLaunchScreen}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
