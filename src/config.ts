@@ -170,7 +170,8 @@ function allowsPlainHttp(reach: Reach): boolean {
   return reach === 'this device' || reach === 'private network';
 }
 
-function parsedUrl(value: string): URL | null {
+/** A URL parsed, or null where it is none. */
+export function parsedUrl(value: string): URL | null {
   try {
     return new URL(value);
   } catch {
@@ -178,11 +179,16 @@ function parsedUrl(value: string): URL | null {
   }
 }
 
-/** The address of a service setting, parsed; throws, naming the setting, for what no build uses. */
-function serviceUrl(name: string, value: string, variant: BuildVariant): URL {
-  const fail = (problem: string): never => {
+/** What throws a setting's faults, each as `NAME problem: "value"`. */
+function settingFailure(name: string, value: string): (problem: string) => never {
+  return (problem) => {
     throw new Error(`${name} ${problem}: "${value}"`);
   };
+}
+
+/** The address of a service setting, parsed; throws, naming the setting, for what no build uses. */
+function serviceUrl(name: string, value: string, variant: BuildVariant): URL {
+  const fail = settingFailure(name, value);
   const written = value.trim();
   if (/\s/.test(written)) fail('must not contain blanks');
   const url = parsedUrl(written) ?? fail('is not a valid URL');
@@ -215,20 +221,17 @@ export function checkTipsServiceBaseUrl(
       `${name} is not set: a release build needs the deployment's tips service, an https URL.`,
     );
   }
+  const fail = settingFailure(name, value);
   if (/[?#]/.test(value)) {
-    throw new Error(
-      `${name} must have no query or fragment: each request adds its endpoint to the path: "${value}"`,
-    );
+    fail('must have no query or fragment: each request adds its endpoint to the path');
   }
   const url = serviceUrl(name, value, variant);
   const path = url.pathname.replace(/\/$/, '');
-  if (!path.endsWith('/api')) {
-    throw new Error(`${name} must end in /api, the tips service's interface: "${value}"`);
-  }
+  if (!path.endsWith('/api')) fail("must end in /api, the tips service's interface");
   const reach = hostReach(url.hostname);
   if (variant === 'release' && reach !== 'public') {
-    throw new Error(
-      `${name} points at ${REACH_TEXT[reach]}, which a phone cannot reach; a release build needs the deployment's tips service: "${value}"`,
+    fail(
+      `points at ${REACH_TEXT[reach]}, which a phone cannot reach; a release build needs the deployment's tips service`,
     );
   }
   return `${url.protocol}//${url.host}${path}`;
@@ -249,9 +252,7 @@ const TELEGRAM_HOSTS = new Set(['t.me', 'telegram.me', 'telegram.dog']);
  * with the channel in its path. Throws with a message that names the setting.
  */
 export function checkCommunityLinkUrl(value: string = communityLinkUrl): void {
-  const fail = (problem: string): never => {
-    throw new Error(`EXPO_PUBLIC_COMMUNITY_LINK_URL ${problem}: "${value}"`);
-  };
+  const fail = settingFailure('EXPO_PUBLIC_COMMUNITY_LINK_URL', value);
   const url = parsedUrl(value) ?? fail('is not a valid URL');
   if (url.protocol !== 'https:') fail('must be an https link');
   if (url.username || url.password || url.port) {
@@ -281,10 +282,9 @@ export function checkMessageStreamUrl(
       ? new URL(LOCAL_MESSAGE_STREAM, base).href
       : null;
   }
-  if (value.includes('#')) {
-    throw new Error(`EXPO_PUBLIC_MESSAGE_STREAM_URL must have no fragment: "${value}"`);
-  }
-  return serviceUrl('EXPO_PUBLIC_MESSAGE_STREAM_URL', value, 'development').href;
+  const name = 'EXPO_PUBLIC_MESSAGE_STREAM_URL';
+  if (value.includes('#')) settingFailure(name, value)('must have no fragment');
+  return serviceUrl(name, value, 'development').href;
 }
 
 /**

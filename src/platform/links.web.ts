@@ -1,3 +1,5 @@
+import { parsedUrl } from '../config';
+
 /** Chromium's limit: a longer address opens as about:blank#blocked, which window.open calls success. */
 const LONGEST_ADDRESS = 2 * 1024 * 1024;
 
@@ -7,7 +9,7 @@ const LONGEST_ADDRESS = 2 * 1024 * 1024;
  * to nobody, and still reports a tab), one too long for the browser, or a tab the browser blocked.
  */
 export async function openExternalLink(url: string): Promise<boolean> {
-  const address = parsed(url);
+  const address = parsedUrl(url);
   if (!address || !/^https?:$/.test(address.protocol) || address.href.length > LONGEST_ADDRESS) {
     return false;
   }
@@ -15,12 +17,4 @@ export async function openExternalLink(url: string): Promise<boolean> {
   if (!tab) return false;
   tab.opener = null;
   return true;
-}
-
-function parsed(url: string): URL | null {
-  try {
-    return new URL(url);
-  } catch {
-    return null;
-  }
 }
