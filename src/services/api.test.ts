@@ -183,6 +183,13 @@ describe('a body that arrives in pieces', () => {
     ['the declared bytes and no more', [utf8('[]'), utf8('  ')], 4, []],
     // As a compressed body does: its Content-Length counts the bytes sent, not those read.
     ['more bytes than declared', [utf8('['), utf8(']')], 1, []],
+    // A member beside the list: a body the decoder that reads as it arrives leaves to this one.
+    [
+      'more bytes than declared, with a member beside its list',
+      [utf8('{"count":0,"data":['), utf8(']}')],
+      19,
+      [],
+    ],
     [
       'the declared bytes ending inside a character',
       [utf8('[]'), new Uint8Array([0xc3])],

@@ -72,32 +72,31 @@ async function get(
     const text = bodyTextDecoder(response.headers.get('content-type'));
     const stream = body.stream();
     const streamed = () => (text.whole() ? stream.end() : null);
-    let written = 0;
-    let early = null as { written: number; outcome: Outcome<MatchModel[]> } | null;
+    // The outcome of decoding the text early, while no bytes have come since.
+    let early = null as Outcome<MatchModel[]> | null;
     const limits = { maxBytes: maxAnswerBytes, signal: request.signal };
     const take = (bytes: Uint8Array) => {
+      early = null;
       // A long read is decoded a slice at a time, so that each parse's objects die young.
       for (let at = 0; at < bytes.byteLength; at += DECODE_SLICE) {
         const piece = text.write(bytes.subarray(at, at + DECODE_SLICE));
         if (piece === null) stream.abandon();
         else stream.write(piece);
       }
-      written += bytes.byteLength;
     };
     const read = await readBody(response, limits, take, () => {
       if (streamed() !== null) return true;
       const sofar = text.peek();
       if (sofar === null) return false;
-      early = { written, outcome: outcomeOf(() => body.decode(sofar)) };
-      return !('error' in early.outcome && early.outcome.error instanceof FormatError);
+      early = outcomeOf(() => body.decode(sofar));
+      return !('error' in early && early.error instanceof FormatError);
     });
     if (read === 'tooLarge') {
       throw new Exception(`${failure}: the answer is larger than ${sizeText(maxAnswerBytes)}`);
     }
     const records = streamed();
     if (records !== null) return records;
-    const outcome =
-      early?.written === written ? early.outcome : outcomeOf(() => body.decode(text.end()));
+    const outcome = early ?? outcomeOf(() => body.decode(text.end()));
     if ('error' in outcome) throw outcome.error;
     return outcome.value;
   } catch (error) {

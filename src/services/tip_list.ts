@@ -76,7 +76,7 @@ function categoryText(json: JsonObject): string | null {
  * A history body, keeping only the tips of one category (compared without regard to case).
  * Every item must be an object, but only the kept ones are decoded.
  */
-export function decodeHistory(text: string, category: string): MatchModel[] {
+function decodeHistory(text: string, category: string): MatchModel[] {
   const wanted = category.toLowerCase();
   const kept = bodyItems(text)
     .map(item)
