@@ -17,7 +17,7 @@ import { webExport } from '../scripts/run.mjs';
 import { median } from './browser_support';
 
 /** Four ports from LIGHTHOUSE_PORT (8821 unless set), so that two checkouts can run it at once. */
-const FIRST_PORT = Number(process.env.LIGHTHOUSE_PORT ?? 8821);
+const FIRST_PORT = Number(process.env.LIGHTHOUSE_PORT || 8821);
 const SERVICE_PORT = FIRST_PORT;
 const CHROMIUM_PORT = FIRST_PORT + 2;
 const DIST = 'dist-lighthouse';

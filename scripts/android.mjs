@@ -130,7 +130,5 @@ const expo = spawn(process.execPath, [expoCli, 'run:android', ...args], {
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => expo.kill(signal));
 }
-expo.on('exit', (code, signal) => {
-  stopService();
-  process.exit(code ?? (signal ? 1 : 0));
-});
+// Leaving stops the tips service too (the exit handler above).
+expo.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -8,9 +8,6 @@ const FILES = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
-  // They complete the export: the page's head, the service worker.
-  'scripts/web_build.mjs',
-  'scripts/service_worker.js',
   'package.json',
   'tsconfig.json',
   'package-lock.json',

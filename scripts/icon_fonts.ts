@@ -65,7 +65,7 @@ export const GENERATED_GLYPHS = join(__dirname, '../src/widgets/icons/glyphs.gen
 export const fontFile = (set: keyof typeof ICON_SETS) =>
   join(__dirname, `../assets/fonts/${ICON_SETS[set].from}-app.ttf`);
 
-export function glyphs(set: keyof typeof ICON_SETS): Record<string, number> {
+function glyphs(set: keyof typeof ICON_SETS): Record<string, number> {
   const { glyphmap, names } = ICON_SETS[set];
   const all = JSON.parse(readFileSync(glyphmap, 'utf8'));
   return Object.fromEntries(names.map((name) => [name, all[name] as number]));

@@ -93,12 +93,13 @@ function keptPage() {
  * fails or has not answered within the time-out (a weak signal may hold a request for minutes).
  */
 function navigate(request) {
+  let timer;
   const network = fetch(request);
   const fallback = () => keptPage().then((page) => page ?? network);
-  const timedOut = new Promise((resolve) => setTimeout(resolve, NAVIGATION_TIMEOUT_MS)).then(
-    fallback,
-  );
-  return Promise.race([network.catch(fallback), timedOut]);
+  const timedOut = new Promise((resolve) => (timer = setTimeout(resolve, NAVIGATION_TIMEOUT_MS)));
+  // Once the host has answered, or failed, the time-out has nothing left to do.
+  network.finally(() => clearTimeout(timer)).catch(() => {});
+  return Promise.race([network.catch(fallback), timedOut.then(fallback)]);
 }
 
 self.addEventListener('fetch', (event) => {

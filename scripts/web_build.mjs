@@ -27,7 +27,7 @@ let colors;
  * The app's own colours, read from its source (once): the seed of its Material colour scheme,
  * and the light background of its screens.
  */
-export function appColors() {
+function appColors() {
   if (colors) return colors;
   const { Palette } = sourceModule('src/widgets/palette.ts');
   const { themeColors } = sourceModule('src/theme_colors.generated.ts');
