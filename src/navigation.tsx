@@ -1,11 +1,9 @@
 import { type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense } from 'react';
 
 import { HomePage } from './pages/home/home_page';
 import { ElitePage, GrandDrawPage, ProDrawPage } from './pages/lazy_screens';
-import { LoadSpinner } from './pages/load_display';
-import { ScreenLoadBoundary } from './pages/screen_load_boundary';
+import { LazyScreenSlot } from './pages/screen_load_boundary';
 import { routePaths, type RootStackParamList } from './routes';
 
 export const linking: LinkingOptions<RootStackParamList> = {
@@ -25,11 +23,12 @@ export function RootStack() {
       // The browser fetches a tier page when it is first opened; a page whose code does not
       // come fails on its own, with the way back still open.
       screenLayout={({ children, navigation, route }) => (
-        <ScreenLoadBoundary onBack={navigation.canGoBack() ? navigation.goBack : undefined}>
-          <Suspense fallback={<LoadSpinner label={`Loading the ${route.name} page`} />}>
-            {children}
-          </Suspense>
-        </ScreenLoadBoundary>
+        <LazyScreenSlot
+          loadingLabel={`Loading the ${route.name} page`}
+          onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+        >
+          {children}
+        </LazyScreenSlot>
       )}
     >
       <Stack.Screen name="Home" component={HomePage} />

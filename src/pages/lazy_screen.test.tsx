@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { deferred } from '../../test/deferred';
 import { drawOnceBeforeTests } from '../../test/screen_mocks';
 import { lazyScreen } from './lazy_screen';
-import { LoadSpinner } from './load_display';
-import { ScreenLoadBoundary } from './screen_load_boundary';
+import { LazyScreenSlot } from './screen_load_boundary';
 import { SCREEN_LOAD_FAILURE } from './screen_load_text';
 
 // As in the browser: each screen's code is fetched when the screen is first shown.
@@ -23,11 +22,9 @@ function showInPlace(Screen: ComponentType, onBack?: () => void) {
   render(
     <View>
       <Text>bottom bar</Text>
-      <ScreenLoadBoundary onBack={onBack}>
-        <Suspense fallback={<LoadSpinner label="Loading the screen" />}>
-          <Screen />
-        </Suspense>
-      </ScreenLoadBoundary>
+      <LazyScreenSlot loadingLabel="Loading the screen" onBack={onBack}>
+        <Screen />
+      </LazyScreenSlot>
     </View>,
   );
 }

@@ -1,9 +1,10 @@
-import { Component, type ReactNode } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { reloadIfNewerRelease, retryScreenLoadInPlace } from '../platform/app_release';
 import { retryFailedScreenLoads } from './lazy_screen';
+import { LoadSpinner } from './load_display';
 import { SCREEN_LOAD_FAILURE } from './screen_load_text';
 
 interface Props {
@@ -14,6 +15,22 @@ interface Props {
 
 interface State {
   failure: { error: unknown } | null;
+}
+
+/**
+ * The place of a screen whose code may still be on its way: the spinner, named `loadingLabel`,
+ * until it has come, and the failure text with its retry (and `onBack`) should it not come.
+ */
+export function LazyScreenSlot({
+  loadingLabel,
+  onBack,
+  children,
+}: Props & { loadingLabel: string }) {
+  return (
+    <ScreenLoadBoundary onBack={onBack}>
+      <Suspense fallback={<LoadSpinner label={loadingLabel} />}>{children}</Suspense>
+    </ScreenLoadBoundary>
+  );
 }
 
 /**

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurTargetView } from 'expo-blur';
-import { Suspense, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BottomNavigation, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,8 +11,7 @@ import MaterialIconsOutlined from '../../widgets/icons/material_icons_outlined';
 import { Palette } from '../../widgets/palette';
 import { useAppColors } from '../../widgets/use_app_colors';
 import { HistoryPage, VipPage } from '../lazy_screens';
-import { LoadSpinner } from '../load_display';
-import { ScreenLoadBoundary } from '../screen_load_boundary';
+import { LazyScreenSlot } from '../screen_load_boundary';
 import { MatchesScreen } from './matches_screen';
 
 /** A window wider than this gets the taller header slot and the wider insets. */
@@ -96,11 +95,12 @@ export function HomePage() {
               the spinner. Keyed by tab, so that a switch ends the previous screen at once, loads
               and timers included, instead of keeping it hidden until the new one has come.
             */}
-            <ScreenLoadBoundary key={tabs[selectedIndex]!.key}>
-              <Suspense fallback={<LoadSpinner label={`Loading ${tabs[selectedIndex]!.title}`} />}>
-                {_screens[selectedIndex]}
-              </Suspense>
-            </ScreenLoadBoundary>
+            <LazyScreenSlot
+              key={tabs[selectedIndex]!.key}
+              loadingLabel={`Loading ${tabs[selectedIndex]!.title}`}
+            >
+              {_screens[selectedIndex]}
+            </LazyScreenSlot>
           </BottomBarHeight.Provider>
         </View>
       </BlurTargetView>
