@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 /** The platform SDKs: only `src/platform/` talks to them, behind its small interfaces. */
 const platformSdks = {
@@ -34,14 +35,23 @@ module.exports = defineConfig([
     ],
   },
   {
+    // '@/' is the app's src/ (tsconfig.json); its modules may have a platform's suffix, as relative
+    // ones may, so the rules below see the file an import reaches either way.
+    settings: {
+      'import/resolver': {
+        typescript: { extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
     rules: {
       // Packages first (Node's own, then the rest), then the app's files, each group sorted.
       'import/order': [
         'error',
         {
           groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
-          // Within the app's files, those further up come first: '../../x', '../y', './z'.
+          // Within the app's files, those further up come first: '@/x', '../y', './z'.
           pathGroups: [
+            { pattern: '@/**', group: 'sibling', position: 'before' },
             { pattern: '../../../**', group: 'sibling', position: 'before' },
             { pattern: '../../**', group: 'sibling', position: 'before' },
             { pattern: '../**', group: 'sibling', position: 'before' },

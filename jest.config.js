@@ -5,8 +5,10 @@ module.exports = {
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   // The project's scripts are ES modules that tests share (the Expo environment, for one).
   transform: { '\\.mjs$': 'babel-jest' },
-  // The app's cut-down icon sets, as the bundler and TypeScript map them (tsconfig.json).
+  // The app's own code under '@/', and its cut-down icon sets, as the bundler and TypeScript map
+  // them (tsconfig.json).
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/widgets/icons/material_icons',
     '^@expo/vector-icons/FontAwesome$': '<rootDir>/src/widgets/icons/font_awesome',
   },

@@ -1,11 +1,11 @@
-import { showNotification } from '../platform/notifications';
+import { showNotification } from '@/platform/notifications';
 import {
   buildNotificationRequest,
   LocalNotificationService,
   nextNotificationId,
 } from './local_notification';
 
-jest.mock('../platform/notifications');
+jest.mock('@/platform/notifications');
 const show = jest.mocked(showNotification);
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { initializeNotifications, showNotification } from '../platform/notifications';
-import type { NotificationRequest, PushMessage } from '../platform/types';
+import { initializeNotifications, showNotification } from '@/platform/notifications';
+import type { NotificationRequest, PushMessage } from '@/platform/types';
 
 const TAG = ' <b>ORX</b>';
 const INT32_LIMIT = 2 ** 31;

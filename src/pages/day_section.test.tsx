@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
+import type { MatchModel } from '@/model/match';
 import { tip as makeTip } from '../../test/tips';
-import type { MatchModel } from '../model/match';
 import { groupByDay } from './day_grouping';
 import { daySectionRows, DaySectionRowView } from './day_section';
 
 jest.mock(
-  '../widgets/match_card/match_card',
+  '@/widgets/match_card/match_card',
   () => jest.requireActual('../../test/screen_mocks').matchCardMock,
 );
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { MatchModel } from '../model/match';
-import { keepBlanks } from '../widgets/keep_blanks';
-import { MatchCard } from '../widgets/match_card/match_card';
-import { Palette } from '../widgets/palette';
+import type { MatchModel } from '@/model/match';
+import { keepBlanks } from '@/widgets/keep_blanks';
+import { MatchCard } from '@/widgets/match_card/match_card';
+import { Palette } from '@/widgets/palette';
 
 /**
  * One row of a virtualized list of day sections: a day's header or one of its cards. A screen

@@ -1,4 +1,4 @@
-import { Exception } from '../exception';
+import { Exception } from '@/exception';
 import { fetchMatchesWithRetry, type RetryEnvironment } from './fetch_matches_with_retry';
 
 type Outcome = 'list' | 'empty' | 'failure';

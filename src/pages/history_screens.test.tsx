@@ -1,16 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import type { MatchModel } from '@/model/match';
 import { settle, tick, type HeldRequest } from '../../test/held_requests';
 import { drawBeforeTests, holdServiceRequests } from '../../test/screen_mocks';
 import { tip } from '../../test/tips';
-import type { MatchModel } from '../model/match';
 import { HistoryContainer } from './history/history_container';
 import { MatchesScreen } from './home/matches_screen';
 
-jest.mock('../services/api', () => jest.requireActual('../../test/screen_mocks').apiServiceMock);
+jest.mock('@/services/api', () => jest.requireActual('../../test/screen_mocks').apiServiceMock);
 jest.mock(
-  '../widgets/match_card/match_card',
+  '@/widgets/match_card/match_card',
   () => jest.requireActual('../../test/screen_mocks').matchCardMock,
 );
 jest.mock('./home/telegram_join_button_inline', () => ({

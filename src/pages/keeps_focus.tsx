@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { focusInside, restoreFocus } from '../platform/keyboard_focus';
+import { focusInside, restoreFocus } from '@/platform/keyboard_focus';
 
 /** Which control inside a screen's list had the keyboard focus when the list went, if any. */
 export type KeptFocus = RefObject<string | null>;

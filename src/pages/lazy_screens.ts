@@ -6,7 +6,7 @@ import { lazyScreen } from './lazy_screen';
 const tierPages = () => import('./tier_pages');
 
 export const VipPage = lazyScreen(
-  () => import('../widgets/vip_packages/vip_page'),
+  () => import('@/widgets/vip_packages/vip_page'),
   (module) => module.VipPage,
 );
 export const HistoryPage = lazyScreen(

@@ -2,8 +2,8 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { holdFocus } from '../platform/keyboard_focus';
-import { Spinner } from '../widgets/spinner';
+import { holdFocus } from '@/platform/keyboard_focus';
+import { Spinner } from '@/widgets/spinner';
 import type { KeptFocus } from './keeps_focus';
 import type { PendingLoad } from './use_pending_load';
 

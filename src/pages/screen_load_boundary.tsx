@@ -2,7 +2,7 @@ import { Component, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { reloadIfNewerRelease, retryScreenLoadInPlace } from '../platform/app_release';
+import { reloadIfNewerRelease, retryScreenLoadInPlace } from '@/platform/app_release';
 import { retryFailedScreenLoads } from './lazy_screen';
 import { LoadSpinner } from './load_display';
 import { SCREEN_LOAD_FAILURE } from './screen_load_text';

@@ -4,18 +4,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 import { FlatList, Text } from 'react-native';
 
+import { Exception } from '@/exception';
+import type { MatchModel } from '@/model/match';
 import { settle as settleRequest, spinner } from '../../test/held_requests';
 import { drawBeforeTests, holdServiceRequests } from '../../test/screen_mocks';
 import { tip } from '../../test/tips';
-import { Exception } from '../exception';
-import type { MatchModel } from '../model/match';
 import { ElitePage } from './elite/elite_page';
 import { ProDrawPage } from './prodraw/prodraw_page';
 import { GrandDrawPage } from './real_deal/grand_draw_page';
 
-jest.mock('../services/api', () => jest.requireActual('../../test/screen_mocks').apiServiceMock);
+jest.mock('@/services/api', () => jest.requireActual('../../test/screen_mocks').apiServiceMock);
 jest.mock(
-  '../widgets/match_card/match_card',
+  '@/widgets/match_card/match_card',
   () => jest.requireActual('../../test/screen_mocks').matchCardMock,
 );
 

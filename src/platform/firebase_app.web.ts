@@ -1,4 +1,4 @@
-import { firebaseOptions } from '../config';
+import { firebaseOptions } from '@/config';
 
 /** Starts the Firebase JS SDK when the deployment gave cloud project options. */
 export async function initializeFirebaseApp(): Promise<void> {

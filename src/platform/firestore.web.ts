@@ -1,4 +1,4 @@
-import { firebaseOptions, maxAnswerBytes } from '../config';
+import { firebaseOptions, maxAnswerBytes } from '@/config';
 import { fetchWithSignal } from './http';
 import { localServiceUrl } from './local_services';
 import { readBody } from './read_body';

@@ -106,7 +106,7 @@ describe('a first read that can no longer serve a load', () => {
   });
 
   it('is dropped after the request time-out and then asked anew; a taken-over one is left to its caller', async () => {
-    const { requestTimeoutMs } = jest.requireActual<typeof import('../config')>('../config');
+    const { requestTimeoutMs } = jest.requireActual<typeof import('../config')>('@/config');
     const [taken, left] = [hanging(), hanging()];
     const http = loadWith({ [URL_A]: taken, [URL_B]: left });
     void http.fetchWithSignal(URL_A, new AbortController().signal);

@@ -1,4 +1,4 @@
-import { requestTimeoutMs } from '../config';
+import { requestTimeoutMs } from '@/config';
 
 /** A read that the page's own script started before the app loaded (see scripts/web_build.mjs). */
 interface FirstRead {

@@ -1,4 +1,4 @@
-import { tipsServiceBaseUrl } from '../config';
+import { tipsServiceBaseUrl } from '@/config';
 
 /**
  * In the browser build the cloud services are stood in for by the local tips service,

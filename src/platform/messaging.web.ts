@@ -1,4 +1,4 @@
-import { messageStreamUrl } from '../config';
+import { messageStreamUrl } from '@/config';
 import { AuthorizationStatus, type AuthorizationStatusCode, type PushMessage } from './types';
 
 const BROWSER_PERMISSION: Record<NotificationPermission, AuthorizationStatusCode> = {

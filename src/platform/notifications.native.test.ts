@@ -9,7 +9,7 @@ import notifee, {
 import validateAndroidChannel from '@notifee/react-native/dist/validators/validateAndroidChannel';
 import validateNotification from '@notifee/react-native/dist/validators/validateNotification';
 
-import { LocalNotificationService } from '../notifications/local_notification';
+import { LocalNotificationService } from '@/notifications/local_notification';
 import type { PushMessage } from './types';
 
 /**

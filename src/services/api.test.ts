@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
+import { maxAnswerBytes, tipsServiceBaseUrl } from '@/config';
+import { Exception } from '@/exception';
+import { MatchModel } from '@/model/match';
 import { tipJson } from '../../dev/tip_json';
-import { maxAnswerBytes, tipsServiceBaseUrl } from '../config';
-import { Exception } from '../exception';
-import { MatchModel } from '../model/match';
 import { ApiService } from './api';
 import { FormatError } from './format_error';
 

@@ -1,8 +1,8 @@
-import { maxAnswerBytes, requestTimeoutMs, tipsServiceBaseUrl } from '../config';
-import { Exception } from '../exception';
-import { MatchModel } from '../model/match';
-import { fetchWithSignal } from '../platform/http';
-import { readBody } from '../platform/read_body';
+import { maxAnswerBytes, requestTimeoutMs, tipsServiceBaseUrl } from '@/config';
+import { Exception } from '@/exception';
+import { MatchModel } from '@/model/match';
+import { fetchWithSignal } from '@/platform/http';
+import { readBody } from '@/platform/read_body';
 import { bodyTextDecoder } from './body';
 import { FormatError } from './format_error';
 import { history, tipList, type TipsBody } from './tip_list';

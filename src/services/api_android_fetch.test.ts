@@ -3,9 +3,9 @@
 // Its events reach the XMLHttpRequest through the device event emitter, as on a device.
 import { DeviceEventEmitter } from 'react-native';
 
+import { maxAnswerBytes } from '@/config';
+import type { MatchModel } from '@/model/match';
 import { tipJson } from '../../dev/tip_json';
-import { maxAnswerBytes } from '../config';
-import type { MatchModel } from '../model/match';
 import { ApiService } from './api';
 
 jest.mock('react-native/Libraries/Network/NativeNetworkingAndroid', () => ({

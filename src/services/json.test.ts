@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { JsonDouble } from '../model/json_value';
+import { JsonDouble } from '@/model/json_value';
 import { FormatError } from './format_error';
 import { decodeJson } from './json';
 import * as exactPass from './json_exact';

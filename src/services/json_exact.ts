@@ -1,4 +1,4 @@
-import { JsonDouble } from '../model/json_value';
+import { JsonDouble } from '@/model/json_value';
 
 type Container = { target: unknown[] } | { target: Record<string, unknown>; key: string };
 

@@ -1,5 +1,5 @@
-import { describeJson, JsonDouble, type JsonObject } from '../model/json_value';
-import { MatchModel, TIP_INTEGER_MEMBERS } from '../model/match';
+import { describeJson, JsonDouble, type JsonObject } from '@/model/json_value';
+import { MatchModel, TIP_INTEGER_MEMBERS } from '@/model/match';
 import { decodeJson } from './json';
 import { TipStream, type ItemDecoder } from './tip_stream';
 

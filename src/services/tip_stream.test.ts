@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
+import type { MatchModel } from '@/model/match';
 import { tipJson } from '../../dev/tip_json';
-import type { MatchModel } from '../model/match';
 import { ApiService } from './api';
 import { bodyTextDecoder } from './body';
 import { history, tipList, type TipsBody } from './tip_list';

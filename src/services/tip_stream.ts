@@ -1,4 +1,4 @@
-import { TIP_INTEGER_MEMBERS, type MatchModel } from '../model/match';
+import { TIP_INTEGER_MEMBERS, type MatchModel } from '@/model/match';
 import { needsExactPass } from './json';
 
 /** What a list keeps of its item at `index`: a record, or null to leave it out; throws on a bad item. */

@@ -1,5 +1,5 @@
+import { appTheme } from '@/theme';
 import { contrastRatio, over } from '../../test/contrast';
-import { appTheme } from '../theme';
 import { designedColors, moreContrastColors, type AppColors } from './app_colors';
 import { Palette, withOpacity } from './palette';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { followMoreContrast, moreContrastNow } from '../platform/contrast_preference';
+import { followMoreContrast, moreContrastNow } from '@/platform/contrast_preference';
 import { designedColors, moreContrastColors, type AppColors } from './app_colors';
 
 /** Whether the system asks for more contrast, followed once for every component that asks. */

@@ -17,6 +17,9 @@ import {
 } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { LocalNotificationService } from '@/notifications/local_notification';
+import { initializeNotifications } from '@/platform/notifications';
+import { themeColors } from '@/theme_colors.generated';
 import { versionCodeOf } from '../../plugins/app_version';
 import { NOTIFEE_REPOSITORY_LINE } from '../../plugins/notifee_maven_repository';
 import { SIGNING_SETTINGS } from '../../plugins/release_build';
@@ -29,13 +32,10 @@ import {
   readAndroidSourceMap,
 } from '../../scripts/licence_notices.mjs';
 import { expoEnv } from '../../scripts/run.mjs';
-import { LocalNotificationService } from '../../src/notifications/local_notification';
-import { initializeNotifications } from '../../src/platform/notifications';
-import { themeColors } from '../../src/theme_colors.generated';
 import { scratchCheckout } from '../scratch_checkout';
 import { pngSize, readPng, readZipEntry } from './binary_files';
 
-jest.mock('../../src/platform/notifications', () => ({
+jest.mock('@/platform/notifications', () => ({
   initializeNotifications: jest.fn(async () => undefined),
   showNotification: jest.fn(async () => undefined),
 }));

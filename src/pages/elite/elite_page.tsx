@@ -1,4 +1,4 @@
-import { TierPage } from '../tier_page';
+import { TierPage } from '@/pages/tier_page';
 
 /** The "Draw Elite" tier page. */
 export function ElitePage() {

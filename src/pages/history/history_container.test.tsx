@@ -1,19 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { Exception } from '@/exception';
+import type { MatchModel } from '@/model/match';
 import { settle, shownTexts, spinner, tick } from '../../../test/held_requests';
 import { drawBeforeTests, holdServiceRequests } from '../../../test/screen_mocks';
 import { tip } from '../../../test/tips';
-import { Exception } from '../../exception';
-import type { MatchModel } from '../../model/match';
 import { HistoryContainer } from './history_container';
 
+jest.mock('@/services/api', () => jest.requireActual('../../../test/screen_mocks').apiServiceMock);
 jest.mock(
-  '../../services/api',
-  () => jest.requireActual('../../../test/screen_mocks').apiServiceMock,
-);
-jest.mock(
-  '../../widgets/match_card/match_card',
+  '@/widgets/match_card/match_card',
   () => jest.requireActual('../../../test/screen_mocks').matchCardMock,
 );
 

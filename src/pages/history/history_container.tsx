@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, type Ref } from 'react';
 import { Animated, Platform, type FlatList } from 'react-native';
 
-import type { MatchModel } from '../../model/match';
-import { ApiService } from '../../services/api';
-import { useBottomBarHeight } from '../../widgets/bottom_bar_height';
-import { groupByDay } from '../day_grouping';
-import { daySectionRows, DaySectionRowView, type DaySectionRow } from '../day_section';
-import { KeepsFocus } from '../keeps_focus';
-import { LoadDisplay } from '../load_display';
-import { usePendingLoad } from '../use_pending_load';
-import { useRefreshTimer } from '../use_refresh_timer';
+import type { MatchModel } from '@/model/match';
+import { groupByDay } from '@/pages/day_grouping';
+import { daySectionRows, DaySectionRowView, type DaySectionRow } from '@/pages/day_section';
+import { KeepsFocus } from '@/pages/keeps_focus';
+import { LoadDisplay } from '@/pages/load_display';
+import { usePendingLoad } from '@/pages/use_pending_load';
+import { useRefreshTimer } from '@/pages/use_refresh_timer';
+import { ApiService } from '@/services/api';
+import { useBottomBarHeight } from '@/widgets/bottom_bar_height';
 
 export interface HistoryContainerProps {
   /** The history category this tab shows, fixed for the tab's life. */

@@ -7,12 +7,9 @@ import { holdServiceRequests } from '../../../test/screen_mocks';
 import { tip } from '../../../test/tips';
 import { HistoryPage } from './history_page';
 
+jest.mock('@/services/api', () => jest.requireActual('../../../test/screen_mocks').apiServiceMock);
 jest.mock(
-  '../../services/api',
-  () => jest.requireActual('../../../test/screen_mocks').apiServiceMock,
-);
-jest.mock(
-  '../../widgets/match_card/match_card',
+  '@/widgets/match_card/match_card',
   () => jest.requireActual('../../../test/screen_mocks').matchCardMock,
 );
 

@@ -15,8 +15,8 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
-import { Palette } from '../../widgets/palette';
-import { useAppColors } from '../../widgets/use_app_colors';
+import { Palette } from '@/widgets/palette';
+import { useAppColors } from '@/widgets/use_app_colors';
 import { HistoryContainer } from './history_container';
 import { useHeaderDrags, type ScrollableList } from './use_header_drags';
 

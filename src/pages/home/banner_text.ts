@@ -1,4 +1,4 @@
-import type { DocumentSnapshot } from '../../platform/types';
+import type { DocumentSnapshot } from '@/platform/types';
 
 export const FALLBACK_BANNER_TEXT = 'Join VIP now and win everyday';
 

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Palette, withOpacity } from '../../widgets/palette';
+import { Palette, withOpacity } from '@/widgets/palette';
 
 interface Props {
   /** A new value means the owner built this part again: the next render tries afresh. */

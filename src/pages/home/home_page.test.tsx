@@ -10,13 +10,13 @@ jest.mock('./matches_screen', () => ({
     return <Text>Free Tips</Text>;
   },
 }));
-jest.mock('../../widgets/vip_packages/vip_page', () => ({
+jest.mock('@/widgets/vip_packages/vip_page', () => ({
   VipPage: () => {
     const { Text } = jest.requireActual('react-native');
     return <Text>VIP Tips</Text>;
   },
 }));
-jest.mock('../history/history_page', () => ({
+jest.mock('@/pages/history/history_page', () => ({
   HistoryPage: () => {
     const { Text } = jest.requireActual('react-native');
     return <Text>History</Text>;

@@ -5,13 +5,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BottomNavigation, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomAppBar } from '../../widgets/appbar/custom_app_bar';
-import { BottomBarHeight } from '../../widgets/bottom_bar_height';
-import MaterialIconsOutlined from '../../widgets/icons/material_icons_outlined';
-import { Palette } from '../../widgets/palette';
-import { useAppColors } from '../../widgets/use_app_colors';
-import { HistoryPage, VipPage } from '../lazy_screens';
-import { LazyScreenSlot } from '../screen_load_boundary';
+import { HistoryPage, VipPage } from '@/pages/lazy_screens';
+import { LazyScreenSlot } from '@/pages/screen_load_boundary';
+import { CustomAppBar } from '@/widgets/appbar/custom_app_bar';
+import { BottomBarHeight } from '@/widgets/bottom_bar_height';
+import MaterialIconsOutlined from '@/widgets/icons/material_icons_outlined';
+import { Palette } from '@/widgets/palette';
+import { useAppColors } from '@/widgets/use_app_colors';
 import { MatchesScreen } from './matches_screen';
 
 /** A window wider than this gets the taller header slot and the wider insets. */

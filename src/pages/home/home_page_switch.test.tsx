@@ -11,8 +11,8 @@ const mockCode = {
   vip: deferred<ComponentType>(),
   history: deferred<ComponentType>(),
 };
-jest.mock('../lazy_screens', () => {
-  const { lazyScreen } = jest.requireActual('../lazy_screen');
+jest.mock('@/pages/lazy_screens', () => {
+  const { lazyScreen } = jest.requireActual('@/pages/lazy_screen');
   const later = (screen: keyof typeof mockCode) =>
     lazyScreen(
       () => mockCode[screen].promise,

@@ -2,20 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { FlatList } from 'react-native';
 
+import { Exception } from '@/exception';
+import type { MatchModel } from '@/model/match';
+import { ApiService } from '@/services/api';
 import { settle, shownTexts, spinner, tick, type HeldRequest } from '../../../test/held_requests';
 import { drawBeforeTests, holdServiceRequests } from '../../../test/screen_mocks';
 import { tip } from '../../../test/tips';
-import { Exception } from '../../exception';
-import type { MatchModel } from '../../model/match';
-import { ApiService } from '../../services/api';
 import { MatchesScreen } from './matches_screen';
 
+jest.mock('@/services/api', () => jest.requireActual('../../../test/screen_mocks').apiServiceMock);
 jest.mock(
-  '../../services/api',
-  () => jest.requireActual('../../../test/screen_mocks').apiServiceMock,
-);
-jest.mock(
-  '../../widgets/match_card/match_card',
+  '@/widgets/match_card/match_card',
   () => jest.requireActual('../../../test/screen_mocks').matchCardMock,
 );
 jest.mock(

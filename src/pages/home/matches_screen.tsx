@@ -2,17 +2,17 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { communityLinkUrl } from '../../config';
-import type { MatchModel } from '../../model/match';
-import { ApiService } from '../../services/api';
-import { useBottomBarHeight } from '../../widgets/bottom_bar_height';
-import { MatchCard } from '../../widgets/match_card/match_card';
-import { groupByDay } from '../day_grouping';
-import { daySectionRows, DaySectionRowView, type DaySectionRow } from '../day_section';
-import { KeepsFocus } from '../keeps_focus';
-import { LoadDisplay } from '../load_display';
-import { usePendingLoad } from '../use_pending_load';
-import { useRefreshTimer } from '../use_refresh_timer';
+import { communityLinkUrl } from '@/config';
+import type { MatchModel } from '@/model/match';
+import { groupByDay } from '@/pages/day_grouping';
+import { daySectionRows, DaySectionRowView, type DaySectionRow } from '@/pages/day_section';
+import { KeepsFocus } from '@/pages/keeps_focus';
+import { LoadDisplay } from '@/pages/load_display';
+import { usePendingLoad } from '@/pages/use_pending_load';
+import { useRefreshTimer } from '@/pages/use_refresh_timer';
+import { ApiService } from '@/services/api';
+import { useBottomBarHeight } from '@/widgets/bottom_bar_height';
+import { MatchCard } from '@/widgets/match_card/match_card';
 import { TelegramJoinButtonInline } from './telegram_join_button_inline';
 
 /** The free tips of the day and, below them, the results of earlier free tips by day. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getDocument } from '../../platform/firestore';
-import { openExternalLink } from '../../platform/links';
-import type { DocumentSnapshot } from '../../platform/types';
+import { getDocument } from '@/platform/firestore';
+import { openExternalLink } from '@/platform/links';
+import type { DocumentSnapshot } from '@/platform/types';
 import { _launchTelegram, TelegramJoinButtonInline } from './telegram_join_button_inline';
 
-jest.mock('../../platform/firestore');
-jest.mock('../../platform/links');
+jest.mock('@/platform/firestore');
+jest.mock('@/platform/links');
 // The real icons load their font after the first render; a named stand-in shows the glyph.
 jest.mock('@expo/vector-icons/FontAwesome', () => {
   const { Text: MockText } = jest.requireActual('react-native');

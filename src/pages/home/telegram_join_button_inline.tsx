@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Exception } from '../../exception';
-import { getDocument } from '../../platform/firestore';
-import { openExternalLink } from '../../platform/links';
-import type { DocumentSnapshot } from '../../platform/types';
-import { Palette, withOpacity } from '../../widgets/palette';
-import { useAppColors } from '../../widgets/use_app_colors';
-import { usePendingLoad, type PendingLoad } from '../use_pending_load';
+import { Exception } from '@/exception';
+import { usePendingLoad, type PendingLoad } from '@/pages/use_pending_load';
+import { getDocument } from '@/platform/firestore';
+import { openExternalLink } from '@/platform/links';
+import type { DocumentSnapshot } from '@/platform/types';
+import { Palette, withOpacity } from '@/widgets/palette';
+import { useAppColors } from '@/widgets/use_app_colors';
 import { bannerText } from './banner_text';
 import { FailedBuildBoundary } from './failed_build_boundary';
 

@@ -1,4 +1,4 @@
-import { TierPage } from '../tier_page';
+import { TierPage } from '@/pages/tier_page';
 
 /** The "Double Draw Pro" tier page. */
 export function ProDrawPage() {

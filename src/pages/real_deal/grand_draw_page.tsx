@@ -1,4 +1,4 @@
-import { TierPage } from '../tier_page';
+import { TierPage } from '@/pages/tier_page';
 
 /** The "Grand Draw Exclusive" tier page. */
 export function GrandDrawPage() {

@@ -9,7 +9,7 @@ import {
 import { createRef } from 'react';
 import { Dimensions, processColor, StyleSheet, View, type TextProps } from 'react-native';
 
-import { Palette } from '../palette';
+import { Palette } from '@/widgets/palette';
 import { CustomAppBar } from './custom_app_bar';
 import { ParallelogramClipper } from './parallelogram_clipper';
 

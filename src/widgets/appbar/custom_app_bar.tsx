@@ -5,7 +5,7 @@ import type { ReactNode, RefObject } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppColors } from '../use_app_colors';
+import { useAppColors } from '@/widgets/use_app_colors';
 import { CORNER_RADIUS } from './glass_metrics';
 import { GlassRing } from './glass_ring';
 import { HeaderColors } from './header_colors';

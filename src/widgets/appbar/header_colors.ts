@@ -1,4 +1,4 @@
-import { Palette, withOpacity } from '../palette';
+import { Palette, withOpacity } from '@/widgets/palette';
 
 /** Every colour of the branded header, for the native drawing and the browser's CSS alike. */
 export const HeaderColors = {

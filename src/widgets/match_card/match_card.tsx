@@ -4,11 +4,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { MatchModel } from '../../model/match';
-import type { AppColors } from '../app_colors';
-import { DecorativePicture } from '../decorative_picture';
-import { Palette, withOpacity } from '../palette';
-import { useAppColors } from '../use_app_colors';
+import type { MatchModel } from '@/model/match';
+import type { AppColors } from '@/widgets/app_colors';
+import { DecorativePicture } from '@/widgets/decorative_picture';
+import { Palette, withOpacity } from '@/widgets/palette';
+import { useAppColors } from '@/widgets/use_app_colors';
 import { matchCardLabel } from './match_card_label';
 import { statusKind, statusLabel, type StatusKind } from './match_status';
 

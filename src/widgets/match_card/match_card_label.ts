@@ -1,4 +1,4 @@
-import type { MatchModel } from '../../model/match';
+import type { MatchModel } from '@/model/match';
 import { statusLabel } from './match_status';
 
 /**

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
-import { Palette, withOpacity } from '../palette';
+import { Palette, withOpacity } from '@/widgets/palette';
 import { PullGesture, TRIGGER_TRAVEL } from './pull_gesture';
 
 const DISC = 40;

@@ -1,17 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RootStack } from '../../navigation';
-import { ApiService } from '../../services/api';
+import { RootStack } from '@/navigation';
+import { ApiService } from '@/services/api';
 
 // The stack's first page stands for the home screen with the VIP tab selected.
-jest.mock('../../pages/home/home_page', () => ({
+jest.mock('@/pages/home/home_page', () => ({
   HomePage: jest.requireActual('./vip_page').VipPage,
 }));
-jest.mock(
-  '../../services/api',
-  () => jest.requireActual('../../../test/screen_mocks').apiServiceMock,
-);
+jest.mock('@/services/api', () => jest.requireActual('../../../test/screen_mocks').apiServiceMock);
 
 const TILES = ['Draw Elite', 'Double Draw Pro', 'Grand Draw Exclusive'];
 

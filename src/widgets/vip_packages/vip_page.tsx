@@ -7,11 +7,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg';
 
-import type { RootStackParamList } from '../../routes';
-import type { AppColors } from '../app_colors';
-import { useBottomBarHeight } from '../bottom_bar_height';
-import { Palette, withOpacity } from '../palette';
-import { useAppColors } from '../use_app_colors';
+import type { RootStackParamList } from '@/routes';
+import type { AppColors } from '@/widgets/app_colors';
+import { useBottomBarHeight } from '@/widgets/bottom_bar_height';
+import { Palette, withOpacity } from '@/widgets/palette';
+import { useAppColors } from '@/widgets/use_app_colors';
 
 const ICON_SIZE = 42;
 const ICON_CIRCLE_SIZE = 70;
