@@ -1,3 +1,5 @@
+import { answerTooLargeText } from './answer_limit';
+
 /** How a body read ended: every byte handed on, or stopped because there were too many. */
 export type BodyRead = 'complete' | 'tooLarge';
 
@@ -8,12 +10,19 @@ export type BodyRead = 'complete' | 'tooLarge';
  * count passes the limit, before the bytes that pass it are handed on; the rest of the body is
  * then cancelled, which ends the download.
  *
- * The browser hands out the body as it arrives, already unpacked, so a small compressed answer
- * that unpacks to gigabytes is stopped at the limit. React Native's fetch has no streamed body:
- * it gives the whole body at once, which is counted before anything decodes it.
+ * The browser hands out the body as it arrives, already unpacked, so this count stops a small
+ * compressed answer that unpacks to gigabytes at the limit. On the phone, expo/fetch's native side
+ * unpacks the body and sends it on without waiting for reads, so this count would stop the
+ * decoding but not the download: there the OkHttp layer bounds the answer (plugins/answer_limit.ts).
+ * It hands on at most `maxBytes` + 1 bytes and then fails the body with the words of
+ * `answerTooLargeText`, which this read takes as the answer being too large. That failure may
+ * overtake the bytes before it; when it comes before the first read, expo/fetch gives the bytes
+ * so far as a whole body instead, which then counts more than `maxBytes`. A client that has no
+ * body stream gives the whole body at once, and it is counted before anything decodes it.
  *
  * When `take` throws, the read stops and the error is passed on. When `signal` aborts, the read
- * stops at once with the abort's reason, whether or not the HTTP client ends the body itself.
+ * stops at once with the abort's reason, whether or not the HTTP client ends the body itself,
+ * and bytes that came before the abort but were not yet handed on are dropped.
  *
  * `allDeclared` is called once as many bytes as the Content-Length gives have been handed on;
  * when it answers true, the read ends there, complete. The browser confirms the end of a long body
@@ -44,7 +53,16 @@ export async function readBody(
     let count = 0;
     for (;;) {
       signal.throwIfAborted();
-      const next = await reader.read();
+      let next: ReadableStreamReadResult<Uint8Array>;
+      try {
+        next = await reader.read();
+      } catch (error) {
+        signal.throwIfAborted();
+        if (error instanceof Error && error.message === answerTooLargeText(maxBytes)) {
+          return 'tooLarge';
+        }
+        throw error;
+      }
       signal.throwIfAborted();
       done = next.done;
       if (next.done) return 'complete';

@@ -1,6 +1,7 @@
 import { maxAnswerBytes, requestTimeoutMs, tipsServiceBaseUrl } from '@/config';
 import { Exception } from '@/exception';
 import { MatchModel } from '@/model/match';
+import { answerTooLargeText } from '@/platform/answer_limit';
 import { fetchWithSignal } from '@/platform/http';
 import { readBody } from '@/platform/read_body';
 import { bodyTextDecoder } from './body';
@@ -10,12 +11,6 @@ import { history, tipList, type TipsBody } from './tip_list';
 /** How a time-out reads in a message: "20 seconds", "0.5 seconds". */
 function timeoutText(ms: number): string {
   return `${ms / 1000} second${ms === 1000 ? '' : 's'}`;
-}
-
-/** How a size reads in a message: "8 MiB", "1000 bytes". */
-function sizeText(bytes: number): string {
-  const mebibyte = 1024 * 1024;
-  return bytes % mebibyte === 0 ? `${bytes / mebibyte} MiB` : `${bytes} bytes`;
 }
 
 // Small enough that the text of a slice, two bytes a character at most, is an ordinary object
@@ -92,7 +87,7 @@ async function get(
       return !('error' in early && early.error instanceof FormatError);
     });
     if (read === 'tooLarge') {
-      throw new Exception(`${failure}: the answer is larger than ${sizeText(maxAnswerBytes)}`);
+      throw new Exception(`${failure}: ${answerTooLargeText(maxAnswerBytes)}`);
     }
     const records = streamed();
     if (records !== null) return records;
