@@ -15,6 +15,8 @@ function load<T>(path: string): T {
   return loadModuleSync(join(__dirname, path)) as T;
 }
 const { versionCodeOf } = load<typeof import('./plugins/app_version')>('plugins/app_version.ts');
+const { withAnswerLimit } =
+  load<typeof import('./plugins/answer_limit')>('plugins/answer_limit.ts');
 const { withLicenceNotices } = load<typeof import('./plugins/licence_notices')>(
   'plugins/licence_notices.ts',
 );
@@ -28,7 +30,11 @@ const { withReleaseBuild } = load<typeof import('./plugins/release_build')>(
   'plugins/release_build.ts',
 );
 // The same rules the app applies when it starts.
-const { checkSettings } = load<typeof import('./src/config')>('src/config.ts');
+const { checkSettings, maxAnswerBytes } = load<typeof import('./src/config')>('src/config.ts');
+// The tips client's side of the answer limit, which the phone's HTTP layer enforces too.
+const { ANSWER_LIMIT_HEADER, answerTooLargeText } = load<
+  typeof import('./src/platform/answer_limit')
+>('src/platform/answer_limit.ts');
 const { themeColors } = load<typeof import('./src/theme_colors.generated')>(
   'src/theme_colors.generated.ts',
 );
@@ -143,7 +149,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       { android: { notificationIcon: `${ICONS}/notification-xxxhdpi.png` } },
     ],
   ];
+  const answerLimit = {
+    markerHeader: ANSWER_LIMIT_HEADER,
+    maxBytes: maxAnswerBytes,
+    tooLargeText: answerTooLargeText(maxAnswerBytes),
+  };
   return [
+    (current: ExpoConfig) => withAnswerLimit(current, answerLimit),
     withNotificationIcon,
     withNotifeeMavenRepository,
     withReleaseBuild,

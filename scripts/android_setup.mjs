@@ -13,9 +13,16 @@ const PROJECT_INPUTS = [
   'assets/icons',
   'assets/licenses.txt',
   'src/config.ts',
+  'src/platform/answer_limit.ts',
   'src/theme_colors.generated.ts',
 ];
-const PROJECT_SETTINGS = ['GOOGLE_SERVICES_JSON', 'ANDROID_PACKAGE', 'APP_VARIANT'];
+// The answer limit is built into MainApplication.
+const PROJECT_SETTINGS = [
+  'GOOGLE_SERVICES_JSON',
+  'ANDROID_PACKAGE',
+  'APP_VARIANT',
+  'EXPO_PUBLIC_MAX_ANSWER_BYTES',
+];
 
 function filesUnder(root, path) {
   const absolute = join(root, path);

@@ -5,4 +5,6 @@ installIfNeeded();
 run('npm', ['run', '--silent', 'typecheck']);
 run('npm', ['run', '--silent', 'lint']);
 run('npx', ['jest', '--ci']);
+// The phone's answer limit lives in Java: its test runs on a JVM.
+run('npx', ['tsx', 'scripts/answer_limit_jvm.ts']);
 run('node', ['scripts/e2e.mjs']);

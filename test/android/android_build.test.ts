@@ -18,6 +18,7 @@ import {
 import { join, resolve } from 'node:path';
 
 import { LocalNotificationService } from '@/notifications/local_notification';
+import { ANSWER_LIMIT_HEADER, answerTooLargeText } from '@/platform/answer_limit';
 import { initializeNotifications } from '@/platform/notifications';
 import { themeColors } from '@/theme_colors.generated';
 import { versionCodeOf } from '../../plugins/app_version';
@@ -97,6 +98,7 @@ describe('the Android project', () => {
   beforeAll(() => {
     expo(['prebuild', '--platform', 'android', '--no-install'], {
       GOOGLE_SERVICES_JSON: './google-services.json',
+      EXPO_PUBLIC_MAX_ANSWER_BYTES: '1234567',
     });
     manifest = readText('android/app/src/main/AndroidManifest.xml');
     appGradle = readText('android/app/build.gradle');
@@ -147,6 +149,26 @@ describe('the Android project', () => {
       /buildTypes \{\s*debug \{\s*signingConfig signingConfigs\.debug\s*\}/.test(appGradle),
     ).toBe(true);
     for (const setting of SIGNING_SETTINGS) expect(appGradle).toContain(`setting('${setting}')`);
+  });
+
+  it('cuts the tips answers off in OkHttp at the limit the app is built with', () => {
+    const mainApplication = readText(
+      `android/app/src/main/java/${androidPackagePath}/MainApplication.kt`,
+    );
+    const onCreate = mainApplication.slice(mainApplication.indexOf('override fun onCreate()'));
+    expect(onCreate).toContain(
+      `val answerLimit = AnswerLimitInterceptor("${ANSWER_LIMIT_HEADER}", 1234567L, "${answerTooLargeText(1234567)}")`,
+    );
+    // Installed before React Native loads, so that every networking module's client has it.
+    expect(onCreate.indexOf('OkHttpClientProvider.setOkHttpClientFactory {')).toBeLessThan(
+      onCreate.indexOf('loadReactNative(this)'),
+    );
+    expect(onCreate).toContain(
+      'OkHttpClientProvider.createClientBuilder(this).addInterceptor(answerLimit).build()',
+    );
+    expect(
+      readText('android/app/src/main/java/com/velmorix/network/AnswerLimitInterceptor.java'),
+    ).toBe(readFileSync(join(root, 'plugins/answer_limit/AnswerLimitInterceptor.java'), 'utf8'));
   });
 
   it('takes its version fields from the app version', () => {

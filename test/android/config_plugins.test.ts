@@ -12,6 +12,7 @@ import { dirname, join, resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import { compileModsAsync } from 'expo/config-plugins';
 
+import { installClientFactory } from '../../plugins/answer_limit';
 import { versionCodeOf } from '../../plugins/app_version';
 import {
   addNotifeeMavenRepository,
@@ -167,6 +168,30 @@ describe('the release build', () => {
     expect(() =>
       setUpReleaseBuild('android {\n  signingConfigs {\n    debug { }\n  }\n}\n'),
     ).toThrow(/no release build type/);
+  });
+});
+
+describe("the answer limit's client factory", () => {
+  const limit = { markerHeader: 'Marker', maxBytes: 99, tooLargeText: 'too $large "quoted"' };
+  const template = () =>
+    templateFile('android/app/src/main/java/com/helloworld/MainApplication.kt');
+
+  it('is installed once, first in onCreate, with its settings as Kotlin literals', () => {
+    const installed = installClientFactory(template(), limit);
+    expect(installClientFactory(installed, limit)).toBe(installed);
+    expect(installed).toMatch(
+      /override fun onCreate\(\) \{\n\s*super\.onCreate\(\)\n\s*\/\/ Tips answers[^\n]*\n\s*val answerLimit = AnswerLimitInterceptor\("Marker", 99L, "too \\\$large \\"quoted\\""\)\n\s*OkHttpClientProvider\.setOkHttpClientFactory \{/,
+    );
+    expect(installed).toContain('\nimport com.velmorix.network.AnswerLimitInterceptor\n');
+    expect(installed).toContain(
+      '\nimport com.facebook.react.modules.network.OkHttpClientProvider\n',
+    );
+  });
+
+  it('refuses a MainApplication whose onCreate it cannot find', () => {
+    expect(() => installClientFactory('import a.B\nclass MainApplication\n', limit)).toThrow(
+      /no onCreate/,
+    );
   });
 });
 

@@ -1,0 +1,89 @@
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { withDangerousMod, withMainApplication, type ConfigPlugin } from 'expo/config-plugins';
+
+/** What the app's tips client and the interceptor agree on (src/platform/answer_limit.ts). */
+export interface AnswerLimit {
+  markerHeader: string;
+  maxBytes: number;
+  tooLargeText: string;
+}
+
+const INTERCEPTOR = 'AnswerLimitInterceptor.java';
+const INTERCEPTOR_PACKAGE = 'com/velmorix/network';
+export const ANSWER_LIMIT_MARKER =
+  '// Tips answers: cut off in OkHttp once they unpack past the limit.';
+
+/**
+ * The lines that make every OkHttp client of React Native's networking and of expo/fetch carry
+ * the interceptor. They come first in onCreate, before any module builds its client; each client
+ * starts from React Native's own builder, which carries the cookie jar that expo/fetch needs and
+ * the HTTP cache.
+ */
+export function clientFactoryLines({ markerHeader, maxBytes, tooLargeText }: AnswerLimit): string {
+  const interceptor = `AnswerLimitInterceptor(${kotlinString(markerHeader)}, ${maxBytes}L, ${kotlinString(tooLargeText)})`;
+  return [
+    `    ${ANSWER_LIMIT_MARKER}`,
+    `    val answerLimit = ${interceptor}`,
+    '    OkHttpClientProvider.setOkHttpClientFactory {',
+    '      OkHttpClientProvider.createClientBuilder(this).addInterceptor(answerLimit).build()',
+    '    }',
+  ].join('\n');
+}
+
+/** A Kotlin string literal of `text`: JSON's escapes, and no `$` read as a template. */
+function kotlinString(text: string): string {
+  return JSON.stringify(text).replaceAll('$', '\\$');
+}
+
+const IMPORTS = [
+  'import com.facebook.react.modules.network.OkHttpClientProvider',
+  `import ${INTERCEPTOR_PACKAGE.replaceAll('/', '.')}.AnswerLimitInterceptor`,
+];
+
+function fail(what: string): never {
+  throw new Error(`MainApplication: ${what}; the answer limit cannot be installed.`);
+}
+
+/** MainApplication.kt with the client factory installed; applying it twice changes nothing. */
+export function installClientFactory(mainApplication: string, limit: AnswerLimit): string {
+  if (mainApplication.includes(ANSWER_LIMIT_MARKER)) return mainApplication;
+  const lastImport = [...mainApplication.matchAll(/^import .*$/gm)].at(-1);
+  if (!lastImport) fail('no imports');
+  const afterImports = lastImport.index + lastImport[0].length;
+  let contents = `${mainApplication.slice(0, afterImports)}\n${IMPORTS.join('\n')}${mainApplication.slice(afterImports)}`;
+  const superOnCreate = /override fun onCreate\(\) \{\n\s*super\.onCreate\(\)\n/.exec(contents);
+  if (!superOnCreate) fail('no onCreate that starts with super.onCreate()');
+  const at = superOnCreate.index + superOnCreate[0].length;
+  contents = `${contents.slice(0, at)}${clientFactoryLines(limit)}\n${contents.slice(at)}`;
+  return contents;
+}
+
+/**
+ * Bounds the tips answers in the phone's HTTP layer: copies the interceptor into the app's
+ * sources and installs it from MainApplication with the limit the JavaScript side uses.
+ */
+export const withAnswerLimit: ConfigPlugin<AnswerLimit> = (config, limit) => {
+  const copied = withDangerousMod(config, [
+    'android',
+    (modConfig) => {
+      const { projectRoot, platformProjectRoot } = modConfig.modRequest;
+      const folder = join(platformProjectRoot, 'app/src/main/java', INTERCEPTOR_PACKAGE);
+      mkdirSync(folder, { recursive: true });
+      copyFileSync(
+        join(projectRoot, 'plugins/answer_limit', INTERCEPTOR),
+        join(folder, INTERCEPTOR),
+      );
+      return modConfig;
+    },
+  ]);
+  return withMainApplication(copied, (mainApplication) => {
+    if (mainApplication.modResults.language !== 'kt') fail('not Kotlin');
+    mainApplication.modResults.contents = installClientFactory(
+      mainApplication.modResults.contents,
+      limit,
+    );
+    return mainApplication;
+  });
+};
