@@ -52,7 +52,9 @@ const DEFAULT_MAX_ANSWER_BYTES = 8 * 1024 * 1024;
 /**
  * How many bytes of body, as decoded, a tips answer may have. A larger answer fails its load and
  * its request is aborted as soon as the count passes the limit, so that a small compressed answer
- * that unpacks to gigabytes cannot fill the memory.
+ * that unpacks to gigabytes cannot fill the memory. The tips client counts in the browser; on
+ * the phone OkHttp cuts the answer off, with this limit built in at prebuild
+ * (plugins/answer_limit.ts), since expo/fetch reads on whether or not the client does.
  */
 export const maxAnswerBytes: number = maxAnswerBytesSetting(
   process.env.EXPO_PUBLIC_MAX_ANSWER_BYTES,
