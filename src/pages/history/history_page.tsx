@@ -48,8 +48,8 @@ const routes: HistoryRoute[] = tiers.map(({ route, category }) => ({
 }));
 
 /**
- * The past results of the VIP tips lists, one tab each, in the tier table's order. A tab is built the first time it
- * is shown and then kept, with its list, load and timer, until this screen goes.
+ * The past results of the VIP tips lists, one tab each, in the tier table's order. A tab is built
+ * the first time it is shown and then kept, with its list, load and timer, until this screen goes.
  *
  * The header (a green band above the tab bar) is drawn over the top of the tabs, whose content
  * starts below it. The shown tab's scroll offset moves the header up by as much as the list has
