@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { maxAnswerBytes, tipsServiceBaseUrl } from '@/config';
 import { Exception } from '@/exception';
 import { MatchModel } from '@/model/match';
+import { ANSWER_LIMIT_HEADER } from '@/platform/answer_limit';
 import { tipJson } from '../../dev/tip_json';
 import { ApiService } from './api';
 import { FormatError } from './format_error';
@@ -118,9 +119,13 @@ describe.each(operations)('ApiService.%s', (_, load, path, message) => {
   it('sends one plain GET to its endpoint and decodes the tips', async () => {
     respond({ data: [tip('Mainz 05')] });
     expect(teams(await load())).toEqual(['Mainz 05']);
-    // No method, headers or body of its own: only the signal that ends it.
+    // No method or body of its own, and no header but the marker that the phone's OkHttp layer
+    // takes off before the request leaves (plugins/answer_limit); the signal ends it.
     expect(fetchMock.mock.calls).toEqual([
-      [`${tipsServiceBaseUrl}${path}`, { signal: expect.any(AbortSignal) }],
+      [
+        `${tipsServiceBaseUrl}${path}`,
+        { signal: expect.any(AbortSignal), headers: { [ANSWER_LIMIT_HEADER]: '1' } },
+      ],
     ]);
   });
 
