@@ -2,24 +2,14 @@
 // web app manifest, a service worker that keeps the app's own files, and the page's head tags.
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+
+import { appSource as sourceModule } from './app_source.cjs';
 
 export const APP_NAME = 'VELMORIX';
 export const DESCRIPTION =
   'Football tips: the free tips of the day with the results of earlier ones, three VIP tip ' +
   'lists and their past results, day by day.';
-
-/**
- * A module of the app's own source, compiled by Expo's loader as app.config.ts does. The loader
- * is required only here: `npm test` and `npm start` import this file before they install the
- * packages of a fresh clone.
- */
-function sourceModule(path) {
-  const { loadModuleSync } = createRequire(import.meta.url)('@expo/require-utils');
-  return loadModuleSync(fileURLToPath(new URL(`../${path}`, import.meta.url)));
-}
 
 let colors;
 
