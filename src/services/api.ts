@@ -83,9 +83,9 @@ async function get(
 }
 
 /**
- * One request made with `open`, as `get` describes. A UTF-8 body is decoded while it arrives (`TipStream`), so that a long list is ready soon after
- * its last byte; a body that the stream does not read to its end is decoded whole, with the
- * same records and the same errors.
+ * One request made with `open`, as `get` describes. A UTF-8 body is decoded while it arrives
+ * (`TipStream`), so that a long list is ready soon after its last byte; a body that the stream
+ * does not read to its end is decoded whole, with the same records and the same errors.
  *
  * The request is aborted when `signal` aborts (its error is then the HTTP client's abort error),
  * when headers and body together take longer than the time-out, which fails with `failure` and
@@ -161,8 +161,9 @@ async function ask(
 }
 
 /**
- * The tips service client. Every call makes one fresh request; nothing is cached or retried.
- * A caller that gives up on a result passes a signal and aborts it, which ends the request.
+ * The tips service client. Every call makes one fresh request, but for a first read the page
+ * started, which `get` may replace once; nothing is cached. A caller that gives up on a result
+ * passes a signal and aborts it, which ends the request.
  */
 export class ApiService {
   private constructor() {}
