@@ -20,9 +20,7 @@ const { withReleaseBuild } = load<typeof import('./plugins/release_build')>(
   'plugins/release_build.ts',
 );
 // The same rules the app applies when it starts.
-const { buildVariantSetting, checkSettings } = load<typeof import('./src/config')>(
-  'src/config.ts',
-);
+const { buildVariantSetting, checkSettings } = load<typeof import('./src/config')>('src/config.ts');
 const { themeColors } = load<typeof import('./src/theme_colors.generated')>(
   'src/theme_colors.generated.ts',
 );

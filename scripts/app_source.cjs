@@ -1,7 +1,7 @@
 // The app's own TypeScript, loaded in Node for the build as Expo loads app.config.ts.
-const { join } = require('node:path');
+const { dirname, join } = require('node:path');
 
-const ROOT = join(__dirname, '..');
+const ROOT = dirname(require.resolve('../package.json'));
 
 /**
  * A module of the app's source (`path` from the project's folder), compiled by Expo's loader.

@@ -1,11 +1,13 @@
 // What the web build reads of the app itself: its name, its description and its colours.
+import { appSource } from '../app_source.cjs';
+
 export const APP_NAME = 'VELMORIX';
 export const DESCRIPTION =
   'Football tips: the free tips of the day with the results of earlier ones, three VIP tip ' +
   'lists and their past results, day by day.';
 
 /** A module of the app's own source (`path` from the project's folder), as the build loads it. */
-export { appSource as sourceModule } from '../app_source.cjs';
+export const sourceModule = appSource;
 
 /** A file of the project (`path` from its folder), as a URL the file system reads. */
 export function projectFile(path) {
