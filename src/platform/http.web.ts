@@ -1,6 +1,6 @@
 import { requestTimeoutMs } from '@/config';
 
-/** A read that the page's own script started before the app loaded (see scripts/web_build.mjs). */
+/** A read that the page's own script started before the app loaded (scripts/web_build/first_reads.mjs). */
 interface FirstRead {
   controller: AbortController;
   response: Promise<Response>;

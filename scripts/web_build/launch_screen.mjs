@@ -1,0 +1,37 @@
+// The launch screen: the app's picture on the app's background, as Android's launch window shows
+// it, in the page itself and so drawn as soon as the page arrives, while the app's script is
+// still on its way; the app takes it away once its first screen is laid out
+// (src/platform/launch_window.web.ts).
+import { readFileSync } from 'node:fs';
+
+import { appColors, projectFile, sourceModule } from './app.mjs';
+
+function element() {
+  return sourceModule('src/platform/launch_screen_element.web.ts');
+}
+
+export const launchScreen = {
+  head() {
+    const id = element().LAUNCH_SCREEN_ELEMENT_ID;
+    const style =
+      `#${id} { position: fixed; inset: 0; z-index: 1; display: flex; align-items: center; ` +
+      `justify-content: center; background: ${appColors().background}; }`;
+    // Without scripts it would only hide the page's notice that they are needed.
+    return [`<style>${style}</style><noscript><style>#${id} { display: none; }</style></noscript>`];
+  },
+  /**
+   * After the app's script, so that the browser asks for the script before reading the picture.
+   * The picture is inlined: a request of its own would start only once the page is read and take
+   * its share of the connection from the app's script.
+   */
+  body() {
+    const { LAUNCH_SCREEN_ELEMENT_ID: id, LAUNCH_PICTURE_DENSITY } = element();
+    const picture = readFileSync(projectFile('assets/icons/web-launch.png'));
+    // A PNG gives its width and height in pixels at bytes 16 and 20.
+    const [width, height] = [16, 20].map((at) => picture.readUInt32BE(at) / LAUNCH_PICTURE_DENSITY);
+    return [
+      `<div id="${id}"><img src="data:image/png;base64,${picture.toString('base64')}" ` +
+        `width="${width}" height="${height}" alt="" /></div>`,
+    ];
+  },
+};
