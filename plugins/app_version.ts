@@ -25,11 +25,11 @@ export function versionCodeOf(version: string): number {
       `The app's version needs a major version up to ${MAX_MAJOR}, and minor and patch up to 99, for its versionCode: "${version}"`,
     );
   }
-  const candidate = parts[4] === undefined ? FINAL_SLOT : Number(parts[4]);
-  if (candidate < 1 || candidate > MAX_RELEASE_CANDIDATE) {
+  const candidate = parts[4] === undefined ? undefined : Number(parts[4]);
+  if (candidate !== undefined && (candidate < 1 || candidate > MAX_RELEASE_CANDIDATE)) {
     throw new Error(
       `A release candidate's number runs from 1 to ${MAX_RELEASE_CANDIDATE}: "${version}"`,
     );
   }
-  return major * 1_000_000 + minor * 10_000 + patch * 100 + candidate;
+  return major * 1_000_000 + minor * 10_000 + patch * 100 + (candidate ?? FINAL_SLOT);
 }

@@ -473,7 +473,10 @@ describe('the app config that Expo commands and EAS read', () => {
     const manifestPath = inScratch('package.json');
     const original = readFileSync(manifestPath, 'utf8');
     const releaseConfigOf = (next: string) => {
-      writeFileSync(manifestPath, original.replace(`"version": "${version}"`, `"version": "${next}"`));
+      writeFileSync(
+        manifestPath,
+        original.replace(`"version": "${version}"`, `"version": "${next}"`),
+      );
       return publicConfig({
         APP_VARIANT: 'release',
         EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: 'https://tips.example.com/api',
