@@ -1,4 +1,7 @@
 import { ANSWER_LIMIT_HEADER } from './answer_limit';
+import type { OpenRequest } from './types';
+
+export type { OpenRequest };
 
 /**
  * The app's HTTP door: a GET of `url`, aborted when `signal` aborts. On the phone `fetch` is
@@ -8,4 +11,9 @@ import { ANSWER_LIMIT_HEADER } from './answer_limit';
  */
 export function fetchWithSignal(url: string, signal: AbortSignal): Promise<Response> {
   return fetch(url, { signal, headers: { [ANSWER_LIMIT_HEADER]: '1' } });
+}
+
+/** The installed app starts no request before its code runs: there is none to take over. */
+export function takeFirstRead(_url: string): OpenRequest | null {
+  return null;
 }
