@@ -15,6 +15,9 @@ function load<T>(path: string): T {
   return loadModuleSync(join(__dirname, path)) as T;
 }
 const { versionCodeOf } = load<typeof import('./plugins/app_version')>('plugins/app_version.ts');
+const { withAppTheme } = load<typeof import('./plugins/app_theme')>('plugins/app_theme.ts');
+const { withBackupRules } =
+  load<typeof import('./plugins/backup_rules')>('plugins/backup_rules.ts');
 const { withLicenceNotices } = load<typeof import('./plugins/licence_notices')>(
   'plugins/licence_notices.ts',
 );
@@ -109,6 +112,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: `${ICONS}/launcher-monochrome.png`,
       },
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // Nothing is restored onto another phone: see plugins/backup_rules.ts.
+      allowBackup: false,
       blockedPermissions: BLOCKED_PERMISSIONS,
       googleServicesFile,
     },
@@ -144,6 +149,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
   ];
   return [
+    withAppTheme,
+    withBackupRules,
     withNotificationIcon,
     withNotifeeMavenRepository,
     withReleaseBuild,
