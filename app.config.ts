@@ -9,6 +9,9 @@ const load = <T>(path: string): T => appSource(path) as T;
 const { versionCodeOf } = load<typeof import('./plugins/app_version')>('plugins/app_version.ts');
 const { withAnswerLimit } =
   load<typeof import('./plugins/answer_limit')>('plugins/answer_limit.ts');
+const { withAppTheme } = load<typeof import('./plugins/app_theme')>('plugins/app_theme.ts');
+const { withBackupRules } =
+  load<typeof import('./plugins/backup_rules')>('plugins/backup_rules.ts');
 const { withLicenceNotices } = load<typeof import('./plugins/licence_notices')>(
   'plugins/licence_notices.ts',
 );
@@ -102,6 +105,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: `${ICONS}/launcher-monochrome.png`,
       },
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // Nothing is restored onto another phone: see plugins/backup_rules.ts.
+      allowBackup: false,
       blockedPermissions: BLOCKED_PERMISSIONS,
       googleServicesFile,
     },
@@ -143,6 +148,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   };
   return [
     (current: ExpoConfig) => withAnswerLimit(current, answerLimit),
+    withAppTheme,
+    withBackupRules,
     withNotificationIcon,
     withNotifeeMavenRepository,
     withReleaseBuild,
