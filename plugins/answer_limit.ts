@@ -17,9 +17,9 @@ export const ANSWER_LIMIT_MARKER =
 
 /**
  * The lines that make every OkHttp client of React Native's networking and of expo/fetch carry
- * the interceptor. They come first in onCreate, before any module builds its client; each client
- * starts from React Native's own builder, which carries the cookie jar that expo/fetch needs and
- * the HTTP cache.
+ * the interceptor. They come before React Native and Expo's modules load, so before any module
+ * builds its client; each client starts from React Native's own builder, which carries the
+ * cookie jar that expo/fetch needs and the HTTP cache.
  */
 export function clientFactoryLines({ markerHeader, maxBytes, tooLargeText }: AnswerLimit): string {
   const interceptor = `AnswerLimitInterceptor(${kotlinString(markerHeader)}, ${maxBytes}L, ${kotlinString(tooLargeText)})`;
@@ -53,9 +53,10 @@ export function installClientFactory(mainApplication: string, limit: AnswerLimit
   if (!lastImport) fail('no imports');
   const afterImports = lastImport.index + lastImport[0].length;
   let contents = `${mainApplication.slice(0, afterImports)}\n${IMPORTS.join('\n')}${mainApplication.slice(afterImports)}`;
-  const superOnCreate = /override fun onCreate\(\) \{\n\s*super\.onCreate\(\)\n/.exec(contents);
-  if (!superOnCreate) fail('no onCreate that starts with super.onCreate()');
-  const at = superOnCreate.index + superOnCreate[0].length;
+  const onCreate = contents.indexOf('override fun onCreate() {');
+  const loadReactNative = /^[ \t]*loadReactNative\(this\)\n/m.exec(contents.slice(onCreate));
+  if (onCreate < 0 || !loadReactNative) fail('no onCreate that calls loadReactNative(this)');
+  const at = onCreate + loadReactNative.index;
   contents = `${contents.slice(0, at)}${clientFactoryLines(limit)}\n${contents.slice(at)}`;
   return contents;
 }

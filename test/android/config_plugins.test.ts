@@ -176,11 +176,11 @@ describe("the answer limit's client factory", () => {
   const template = () =>
     templateFile('android/app/src/main/java/com/helloworld/MainApplication.kt');
 
-  it('is installed once, first in onCreate, with its settings as Kotlin literals', () => {
+  it('is installed once, in onCreate before React Native loads, its settings as Kotlin literals', () => {
     const installed = installClientFactory(template(), limit);
     expect(installClientFactory(installed, limit)).toBe(installed);
     expect(installed).toMatch(
-      /override fun onCreate\(\) \{\n\s*super\.onCreate\(\)\n\s*\/\/ Tips answers[^\n]*\n\s*val answerLimit = AnswerLimitInterceptor\("Marker", 99L, "too \\\$large \\"quoted\\""\)\n\s*OkHttpClientProvider\.setOkHttpClientFactory \{/,
+      /override fun onCreate\(\) \{\n\s*super\.onCreate\(\)\n[^}]*\}[^}]*\}\n\s*\/\/ Tips answers[^\n]*\n\s*val answerLimit = AnswerLimitInterceptor\("Marker", 99L, "too \\\$large \\"quoted\\""\)\n\s*OkHttpClientProvider\.setOkHttpClientFactory \{\n[^\n]*\n\s*\}\n\s*loadReactNative\(this\)\n/,
     );
     expect(installed).toContain('\nimport com.velmorix.network.AnswerLimitInterceptor\n');
     expect(installed).toContain(
