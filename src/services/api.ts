@@ -1,4 +1,5 @@
 import { maxAnswerBytes, requestTimeoutMs, tipsServiceBaseUrl } from '@/config';
+import { Endpoint, endpointUrl } from '@/endpoints';
 import { Exception } from '@/exception';
 import { MatchModel } from '@/model/match';
 import { fetchWithSignal } from '@/platform/http';
@@ -67,7 +68,7 @@ async function get(
     abort();
   }, requestTimeoutMs);
   try {
-    const response = await fetchWithSignal(`${tipsServiceBaseUrl}/${path}`, request.signal);
+    const response = await fetchWithSignal(endpointUrl(tipsServiceBaseUrl, path), request.signal);
     if (response.status !== 200) throw new Exception(failure);
     const text = bodyTextDecoder(response.headers.get('content-type'));
     const stream = body.stream();
@@ -123,15 +124,15 @@ export class ApiService {
   }
 
   static fetchFreeMatches(signal?: AbortSignal): Promise<MatchModel[]> {
-    return ApiService.fetchMatches('sure-tips', signal);
+    return ApiService.fetchMatches(Endpoint.freeTips, signal);
   }
 
   static async fetchFreeMatchesHistory(signal?: AbortSignal): Promise<MatchModel[]> {
-    return get('free-tips-histories', 'Failed to load free match history', signal, tipList);
+    return get(Endpoint.freeTipsHistory, 'Failed to load free match history', signal, tipList);
   }
 
   static async fetchHistory(category: string, signal?: AbortSignal): Promise<MatchModel[]> {
     const failure = `Failed to load history for category ${category}`;
-    return get('vip-tips-histories', failure, signal, history(category));
+    return get(Endpoint.vipTipsHistory, failure, signal, history(category));
   }
 }
