@@ -101,7 +101,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ['android', 'web'],
     android: {
       package: androidPackage,
-      versionCode: versionCodeOf(version, variant === 'release'),
+      versionCode: versionCodeOf(version),
       icon: `${ICONS}/launcher-legacy.png`,
       adaptiveIcon: {
         foregroundImage: `${ICONS}/launcher-foreground.png`,
