@@ -16,8 +16,9 @@ const FILES = [
   '.env.production',
   '.env.production.local',
 ];
-// The scripts finish the export (service worker, head tags); the plugins shape the app config.
-const FOLDERS = ['src', 'assets', 'scripts', 'plugins'];
+// The page's template is in public/; the scripts finish the export (service worker, head tags);
+// the plugins shape the app config.
+const FOLDERS = ['src', 'assets', 'public', 'scripts', 'plugins'];
 
 // Tests are no part of the export: editing one does not make it again.
 const isTest = (file) => /\.test\.[cm]?[jt]sx?$/.test(file);
@@ -25,7 +26,9 @@ const isTest = (file) => /\.test\.[cm]?[jt]sx?$/.test(file);
 /** A hash of the app's sources, the installed packages and the build's settings. */
 export function exportInputsHash(env) {
   const hash = filesHash('.', [...FILES, ...FOLDERS], (file) => !isTest(file));
-  const settings = Object.entries(env).filter(([name]) => name.startsWith('EXPO_PUBLIC_'));
+  const settings = Object.entries(env).filter(
+    ([name]) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_VARIANT',
+  );
   hash.update(JSON.stringify(settings.sort(([a], [b]) => a.localeCompare(b))));
   return hash.digest('hex');
 }
