@@ -28,7 +28,7 @@ function streamed(body: TipsBody, text: string, cuts: number[]): MatchModel[] | 
 
 type Outcome = MatchModel[] | string;
 
-/** What the decode of the whole text gives, as the client always did: records, or an error text. */
+/** What decoding the whole text gives: records, or an error text. */
 function whole(body: TipsBody, text: string): Outcome {
   try {
     return body.decode(text);
