@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { MyApp } from '@/main';
 import { ApiService } from '@/services/api';
@@ -22,6 +22,9 @@ jest.mock('@/platform/contrast_preference', () => ({
 }));
 
 const WHITE = Palette.white;
+
+/** How long a screen may take to show what the test waits for: long enough for a busy machine. */
+const DRAWN = { timeout: 30_000 };
 
 /** Tips with every kind of chip, one settled with a score (its full-time badge). */
 const TIPS = [
@@ -49,7 +52,7 @@ async function textsOnEveryScreen(): Promise<DrawnText[]> {
   const drawn: DrawnText[] = [];
   const read = () => drawn.push(...drawnTexts(view.toJSON(), appTheme.colors.background));
 
-  await screen.findByText('Join Now');
+  await screen.findByText('Join Now', {}, DRAWN);
   await act(async () => {});
   // The bottom bar takes taps once it has been laid out, which the test renderer does not do.
   fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
@@ -65,22 +68,30 @@ async function textsOnEveryScreen(): Promise<DrawnText[]> {
   }
 
   fireEvent.press(screen.getByRole('tab', { name: 'VIP Tips' }));
-  await screen.findByRole('button', { name: 'Draw Elite' });
+  await screen.findByRole('button', { name: 'Draw Elite' }, DRAWN);
   read();
 
   fireEvent.press(screen.getByRole('button', { name: 'Draw Elite' }));
-  await screen.findAllByText('Tip: Draw');
+  await within(await screen.findByTestId('tier-list', {}, DRAWN)).findAllByText(
+    'Tip: Draw',
+    {},
+    DRAWN,
+  );
   read();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
-  fireEvent.press(await screen.findByRole('button', { name: 'Double Draw Pro' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Double Draw Pro' }, DRAWN));
   // After three attempts, a second's pause after each failed one.
-  await screen.findByText(/^Failed to load ProDraw matches/, {}, { timeout: 10_000 });
+  await screen.findByText(/^Failed to load ProDraw matches/, {}, DRAWN);
   read();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
-  fireEvent.press(await screen.findByRole('tab', { name: 'History' }));
-  await screen.findAllByText('Tip: Draw');
+  fireEvent.press(await screen.findByRole('tab', { name: 'History' }, DRAWN));
+  await within(await screen.findByTestId('history-list-daily', {}, DRAWN)).findAllByText(
+    'Tip: Draw',
+    {},
+    DRAWN,
+  );
   read();
   return drawn;
 }
@@ -137,9 +148,10 @@ const ONE_OF_EACH_SCREEN = [
 
 /**
  * Each test draws the whole app, through the tier page's three attempts and their two 1-second
- * pauses; the first drawing also loads (and, with a cold cache, transforms) every module.
+ * pauses; the first drawing also loads (and, with a cold cache, transforms) every module, which
+ * on a busy machine takes seconds where a warm one takes a few hundred ms.
  */
-const WHOLE_APP_TIMEOUT_MS = 60_000;
+const WHOLE_APP_TIMEOUT_MS = 120_000;
 
 describe('the colours of text on what lies under it', () => {
   it(
