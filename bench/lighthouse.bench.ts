@@ -3,37 +3,18 @@
 // nginx comes, like most static hosts): each score and metric against its target, for each host.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { launch } from 'chrome-launcher';
 import type { Result as LighthouseResult } from 'lighthouse';
 
-import { startTipsService } from '../dev/tips_service';
-import { serveStatic, type Encoding } from '../e2e/support/static_server';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
-import { webExport } from '../scripts/run.mjs';
 import { median } from './browser_support';
+import { CHROMIUM_PORT, HOSTS, startMobileHosts, type Host } from './mobile_hosts';
 
-/** Four ports from LIGHTHOUSE_PORT (8821 unless set), so that two checkouts can run it at once. */
-const FIRST_PORT = Number(process.env.LIGHTHOUSE_PORT || 8821);
-const SERVICE_PORT = FIRST_PORT;
-const CHROMIUM_PORT = FIRST_PORT + 2;
-const DIST = 'dist-lighthouse';
 /** Runs per host, taken in turns; the median is held against the target, the machine being shared. */
 const RUNS = 3;
-
-interface Host {
-  label: string;
-  encodings: readonly Encoding[];
-  port: number;
-}
-
-const HOSTS: Host[] = [
-  { label: 'brotli', encodings: ['br', 'gzip'], port: FIRST_PORT + 1 },
-  { label: 'gzip', encodings: ['gzip'], port: FIRST_PORT + 3 },
-];
 
 interface Target {
   label: string;
@@ -186,13 +167,7 @@ async function run(): Promise<void> {
     console.log('No Chromium found (set CHROMIUM_PATH): Lighthouse was not run.');
     return;
   }
-  webExport(DIST, `http://127.0.0.1:${SERVICE_PORT}/api`);
-  const service = await startTipsService({ port: SERVICE_PORT });
-  const appServers: Server[] = await Promise.all(
-    HOSTS.map((host) =>
-      serveStatic(DIST, host.port, { precompress: true, encodings: host.encodings }),
-    ),
-  );
+  const hosts = await startMobileHosts();
   const chromium = await launch({
     chromePath,
     port: CHROMIUM_PORT,
@@ -208,8 +183,8 @@ async function run(): Promise<void> {
     // The hosts take turns, so that a busy spell of the shared machine weighs on both alike.
     for (let i = 0; i < RUNS; i++) {
       for (const [index, host] of HOSTS.entries()) {
-        service.reset();
-        results[index]!.push(await audit(`http://127.0.0.1:${host.port}/`, reports));
+        hosts.service.reset();
+        results[index]!.push(await audit(host.url, reports));
       }
     }
     const first = results[0]![0]!;
@@ -224,8 +199,7 @@ async function run(): Promise<void> {
   } finally {
     rmSync(reports, { recursive: true, force: true });
     chromium.kill();
-    await service.close();
-    await Promise.all(appServers.map((server) => new Promise((resolve) => server.close(resolve))));
+    await hosts.close();
   }
 }
 
