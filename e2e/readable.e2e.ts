@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { tipJson } from '../dev/tip_json';
 import { browserApp } from './support/app';
 import { textFaults } from './support/text_layout';
+import { eventually } from './support/wait';
 
 const app = browserApp();
 
@@ -57,6 +58,64 @@ describe.each(WIDTHS)('at %s CSS pixels', (width) => {
   });
 });
 
+/** How many drawn lines (bottom borders) of the history header lie beneath the tab. */
+const linesUnder = (tab: Locator) =>
+  tab.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const header = element.closest('[data-testid="history-header"]')!;
+    return [...header.querySelectorAll('*')].filter((node) => {
+      const style = getComputedStyle(node);
+      const line = node.getBoundingClientRect();
+      const centre = (line.left + line.right) / 2;
+      return (
+        parseFloat(style.borderBottomWidth) >= 2 &&
+        style.borderBottomColor !== 'rgba(0, 0, 0, 0)' &&
+        centre > box.left &&
+        centre < box.right
+      );
+    }).length;
+  });
+
+/** How a one-line text is drawn: whether it is cut, and at what size. */
+const fitOf = (text: Locator) =>
+  text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const drawn = range.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return {
+      text: element.textContent,
+      cut: element.scrollWidth > element.clientWidth || drawn.right > box.right + 0.5,
+      size: parseFloat(getComputedStyle(element).fontSize),
+    };
+  });
+
+describe.each([360, 320])('titles at %s CSS pixels', (width) => {
+  it.each([
+    ['Draw Elite', ' Elite Masterclass Vip'],
+    ['Double Draw Pro', ' ProDraw Masterclass Vip'],
+    ['Grand Draw Exclusive', 'GrandDraw Masterclass Vip'],
+  ])('the %s page shows its title whole', async (tile, title) => {
+    const page = await app.open({ viewport: { width, height: 800 } });
+    await page.getByRole('tab', { name: 'VIP Tips' }).click();
+    const tileTitle = page.getByRole('button', { name: tile }).getByText(tile, { exact: true });
+    // A tile's title shrinks to fit; only at its least size may it end in an ellipsis.
+    const onTile = await fitOf(tileTitle);
+    expect(onTile.cut && onTile.size > 16).toBe(false);
+    if (width === 360) expect(onTile.cut).toBe(false);
+
+    await page.getByRole('button', { name: tile }).click();
+    const heading = page.getByRole('heading', { name: 'Masterclass Vip' });
+    await heading.waitFor();
+    await expect(fitOf(heading)).resolves.toEqual({
+      text: title,
+      cut: false,
+      size: expect.any(Number),
+    });
+    expect(app.errors).toEqual([]);
+  });
+});
+
 describe('in forced colours', () => {
   /** The colours the page draws an element's four edges in; transparent ones are no edge. */
   const edges = (box: Locator) =>
@@ -84,5 +143,24 @@ describe('in forced colours', () => {
     }
     expect((await edges(page.getByTestId('card-divider')))[0]).toBe(true);
     expect(app.errors).toEqual([]);
+  });
+
+  it('marks the selected bottom tab and history tab with a line of their own', async () => {
+    const page = await app.open({ forcedColors: 'active' });
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    await tab('History').click();
+    await tab('Grand Draw').click();
+    await page.getByTestId('history-list-draws').getByTestId('match-card').first().waitFor();
+    // The bottom tabs: a line along the top of the selected one only.
+    for (const [name, marked] of [
+      ['Free Tips', false],
+      ['VIP Tips', false],
+      ['History', true],
+    ] as const) {
+      expect([name, (await edges(tab(name)))[0]]).toEqual([name, marked]);
+    }
+    // The history tabs: the indicator beneath the selected one is drawn as a line.
+    await eventually(() => linesUnder(tab('Grand Draw')), 1);
+    await expect(linesUnder(tab('Elite'))).resolves.toBe(0);
   });
 });
