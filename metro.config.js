@@ -31,9 +31,17 @@ const PAPER_FALLBACK_ICONS = new Set([
 ]);
 const fromPaper = (origin) => /[\\/]node_modules[\\/]react-native-paper[\\/]/.test(origin);
 
+/**
+ * react-native-paper keeps its own older copy of `color` (3.x), beside the 4.x that the navigation
+ * packages share: Paper's calls (alpha, fade, mix, darken, lighten, isLight, rgb, hex, string)
+ * read the same in both, so it takes the shared copy, and the app ships one.
+ */
+const SHARED_COLOR = require.resolve('color', { paths: [__dirname] });
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (PAPER_FALLBACK_ICONS.has(moduleName) && fromPaper(context.originModulePath)) {
-    return { type: 'empty' };
+  if (fromPaper(context.originModulePath)) {
+    if (PAPER_FALLBACK_ICONS.has(moduleName)) return { type: 'empty' };
+    if (moduleName === 'color') return { type: 'sourceFile', filePath: SHARED_COLOR };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
