@@ -1,4 +1,5 @@
 /** Tips that look like the real service's: several leagues and days, every status spelling. */
+import { tiers, type TierCategory, type TierSlug } from '../src/tiers';
 import type { TipJson } from './tip_json';
 
 const LEAGUES: { name: string; teams: string[] }[] = [
@@ -42,15 +43,10 @@ const LEAGUES: { name: string; teams: string[] }[] = [
   },
 ];
 
-const TIPS: Record<string, string[]> = {
-  free: ['Over 1.5', 'Home Win', '1X', 'BTTS', 'Under 3.5'],
-  daily: ['Draw', 'X', 'Draw No Bet'],
-  htft: ['HT/FT X/X', 'HT/FT X/1', 'HT/FT 1/X'],
-  draws: ['Draw', 'Correct Score 1-1', 'Correct Score 0-0'],
-};
+const FREE_TIPS = ['Over 1.5', 'Home Win', '1X', 'BTTS', 'Under 3.5'];
+const VIP_TIPS = ['Draw', 'X', 'Draw No Bet', 'HT/FT X/X', 'HT/FT X/1', 'Correct Score 1-1'];
 
 const SETTLED_STATUSES = ['won', 'Won', 'WIN', 'lost', 'LOSS', 'Lost', 'won', 'lost'];
-const CATEGORY_IDS: Record<string, number> = { free: 0, daily: 1, htft: 2, draws: 3 };
 const KICK_OFFS = ['12:30', '15:00', '17:30', '19:45', '20:00', '21:00'];
 
 /** A small deterministic generator, so every run serves the same tips. */
@@ -70,8 +66,15 @@ function isoDay(day: Date): string {
   return day.toISOString().slice(0, 10);
 }
 
+type Category = 'free' | TierCategory;
+
+/** The service numbers the free list 0 and the tiers from 1, in the tier table's order. */
+function categoryId(category: Category): number {
+  return category === 'free' ? 0 : tiers.findIndex((tier) => tier.category === category) + 1;
+}
+
 export interface SampleOptions {
-  category: 'free' | 'daily' | 'htft' | 'draws';
+  category: Category;
   count: number;
   /** The day of the first tip; each later tip is on the same day or before it. */
   firstDay: Date;
@@ -97,10 +100,10 @@ export function sampleTips(options: SampleOptions): TipJson[] {
     const goals = () => Math.floor(next() * 4);
     return {
       id: options.firstId + index,
-      tips_name: pick(TIPS[options.category] ?? [], next),
+      tips_name: pick(options.category === 'free' ? FREE_TIPS : VIP_TIPS, next),
       category: options.category,
       league_name: league.name,
-      category_id: CATEGORY_IDS[options.category] ?? 0,
+      category_id: categoryId(options.category),
       team_one: home,
       team_two: away,
       odds_value: (1.2 + next() * 3).toFixed(2),
@@ -112,31 +115,27 @@ export function sampleTips(options: SampleOptions): TipJson[] {
   });
 }
 
-export interface SampleData {
-  'sure-tips': TipJson[];
-  'daily-tips': TipJson[];
-  'htft-tips': TipJson[];
-  'draws-tips': TipJson[];
-  'free-tips-histories': TipJson[];
-  'vip-tips-histories': TipJson[];
-}
+export type SampleData = Record<
+  'sure-tips' | TierSlug | 'free-tips-histories' | 'vip-tips-histories',
+  TipJson[]
+>;
 
 export function defaultSampleData(today: Date = new Date()): SampleData {
   const yesterday = new Date(today.getTime() - 86_400_000);
-  const upcoming = (category: SampleOptions['category'], firstId: number, count: number) =>
+  const upcoming = (category: Category, firstId: number, count: number) =>
     sampleTips({ category, count, firstDay: today, days: 1, settled: false, firstId });
-  const history = (category: SampleOptions['category'], firstId: number) =>
+  const history = (category: Category, firstId: number) =>
     sampleTips({ category, count: 24, firstDay: yesterday, days: 14, settled: true, firstId });
-  const vipHistory = [
-    ...history('daily', 5000),
-    ...history('htft', 6000),
-    ...history('draws', 7000),
-  ].sort((a, b) => b.date.localeCompare(a.date));
+  const tierLists = tiers.map(({ slug, category }, index) => [
+    slug,
+    upcoming(category, 200 + 100 * index, Math.max(1, 5 - index)),
+  ]);
+  const vipHistory = tiers
+    .flatMap(({ category }, index) => history(category, 5000 + 1000 * index))
+    .sort((a, b) => b.date.localeCompare(a.date));
   return {
     'sure-tips': upcoming('free', 100, 4),
-    'daily-tips': upcoming('daily', 200, 5),
-    'htft-tips': upcoming('htft', 300, 3),
-    'draws-tips': upcoming('draws', 400, 4),
+    ...(Object.fromEntries(tierLists) as Record<TierSlug, TipJson[]>),
     'free-tips-histories': history('free', 1000),
     'vip-tips-histories': vipHistory,
   };

@@ -2,9 +2,10 @@ import { type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomePage } from './pages/home/home_page';
-import { ElitePage, GrandDrawPage, ProDrawPage } from './pages/lazy_screens';
+import { lazyScreen } from './pages/lazy_screen';
 import { LazyScreenSlot } from './pages/screen_load_boundary';
 import { routePaths, type RootStackParamList } from './routes';
+import { tiers } from './tiers';
 
 export const linking: LinkingOptions<RootStackParamList> = {
   // The app opens no links of its own; on the web the page's own address is used.
@@ -13,6 +14,13 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: { initialRouteName: 'Home', screens: routePaths },
 };
 
+// The browser fetches the tier pages, all in one chunk, when the first of them is opened.
+const tierPages = () => import('./pages/tier_pages');
+const tierScreens = tiers.map(({ route, page }) => ({
+  route,
+  Page: lazyScreen(tierPages, (module) => module[page]),
+}));
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The app's one navigation stack; the home screen is its first page. */
@@ -20,8 +28,7 @@ export function RootStack() {
   return (
     <Stack.Navigator
       screenOptions={{ headerShown: false }}
-      // The browser fetches a tier page when it is first opened; a page whose code does not
-      // come fails on its own, with the way back still open.
+      // A tier page whose code does not come fails on its own, with the way back still open.
       screenLayout={({ children, navigation, route }) => (
         <LazyScreenSlot
           loadingLabel={`Loading the ${route.name} page`}
@@ -32,9 +39,9 @@ export function RootStack() {
       )}
     >
       <Stack.Screen name="Home" component={HomePage} />
-      <Stack.Screen name="Elite" component={ElitePage} />
-      <Stack.Screen name="ProDraw" component={ProDrawPage} />
-      <Stack.Screen name="GrandDraw" component={GrandDrawPage} />
+      {tierScreens.map(({ route, Page }) => (
+        <Stack.Screen key={route} name={route} component={Page} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -76,8 +76,8 @@ const DESIGNED_SHORTFALLS = [
   'odds badge', // amber 500 on the card's green darkened
   'VIP heading', // green 500 on the page
   'VIP line', // light green 500 on the page
-  'VIP tile pro', // white on green 500
-  'VIP tile grand', // white on green 400
+  'VIP tile middle', // white on green 500
+  'VIP tile light', // white on green 400
   'tier page title', // white on the tier accent #00D26A
   'tier page error', // red accent A200 on the page
   'current history tab', // white on green 500

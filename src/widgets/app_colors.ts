@@ -21,7 +21,12 @@ export interface AppColors {
     wonChip: { fill: string; label: string };
     lostChip: { fill: string; label: string };
   };
-  vip: { heading: string; line: string; tiles: Record<'elite' | 'pro' | 'grand', Gradient> };
+  vip: {
+    heading: string;
+    line: string;
+    /** The hub's tile gradients, under white; each tier's row picks one. */
+    tiles: Record<'deep' | 'middle' | 'light', Gradient>;
+  };
   tier: { fill: Gradient; spinner: string; error: string };
   /** The history screen's header, under the white current tab and the black others. */
   historyHeader: string;
@@ -46,9 +51,9 @@ export const designedColors: AppColors = {
     heading: Palette.green500,
     line: Palette.lightGreen500,
     tiles: {
-      elite: [Palette.green800, Palette.green600],
-      pro: [Palette.green700, Palette.green500],
-      grand: [Palette.green600, Palette.green400],
+      deep: [Palette.green800, Palette.green600],
+      middle: [Palette.green700, Palette.green500],
+      light: [Palette.green600, Palette.green400],
     },
   },
   tier: {
@@ -79,9 +84,9 @@ export const moreContrastColors: AppColors = {
     heading: Palette.green800,
     line: Palette.lightGreen900,
     tiles: {
-      elite: [Palette.green900, Palette.green800],
-      pro: [Palette.green800, Palette.green700],
-      grand: [Palette.green900, Palette.green700],
+      deep: [Palette.green900, Palette.green800],
+      middle: [Palette.green800, Palette.green700],
+      light: [Palette.green900, Palette.green700],
     },
   },
   tier: {

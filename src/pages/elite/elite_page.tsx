@@ -1,4 +1,5 @@
 import { TierPage } from '@/pages/tier_page';
+import { tier } from '@/tiers';
 
 /** The "Draw Elite" tier page. */
 export function ElitePage() {
@@ -6,7 +7,7 @@ export function ElitePage() {
     <TierPage
       title=" Elite Masterclass Vip"
       titleGap
-      slug="daily-tips"
+      slug={tier('Elite').slug}
       errorPrefix={'Failed to load Elite matches\n'}
       spinnerLabel="Loading Elite matches"
     />

@@ -15,6 +15,7 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
+import { tiers, type TierRoute } from '@/tiers';
 import { Palette } from '@/widgets/palette';
 import { useAppColors } from '@/widgets/use_app_colors';
 import { HistoryContainer } from './history_container';
@@ -31,15 +32,24 @@ interface HistoryRoute {
   title: string;
 }
 
-const routes: HistoryRoute[] = [
-  { key: 'daily', title: 'Elite' },
-  { key: 'htft', title: 'Double Draw Pro' },
-  { key: 'draws', title: 'Grand Draw' },
-];
+/**
+ * Each tier's tab label, character for character: here in the history screen's own chunk, so
+ * that the first screen's script carries none of its texts.
+ */
+const TAB_LABELS: Record<TierRoute, string> = {
+  Elite: 'Elite',
+  ProDraw: 'Double Draw Pro',
+  GrandDraw: 'Grand Draw',
+};
+
+const routes: HistoryRoute[] = tiers.map(({ route, category }) => ({
+  key: category,
+  title: TAB_LABELS[route],
+}));
 
 /**
- * The past results of the three VIP tips lists, one tab each. A tab is built the first time it
- * is shown and then kept, with its list, load and timer, until this screen goes.
+ * The past results of the VIP tips lists, one tab each, in the tier table's order. A tab is built
+ * the first time it is shown and then kept, with its list, load and timer, until this screen goes.
  *
  * The header (a green band above the tab bar) is drawn over the top of the tabs, whose content
  * starts below it. The shown tab's scroll offset moves the header up by as much as the list has

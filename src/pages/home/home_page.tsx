@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurTargetView } from 'expo-blur';
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BottomNavigation, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HistoryPage, VipPage } from '@/pages/lazy_screens';
+import { lazyScreen } from '@/pages/lazy_screen';
 import { LazyScreenSlot } from '@/pages/screen_load_boundary';
 import { CustomAppBar } from '@/widgets/appbar/custom_app_bar';
 import { BottomBarHeight } from '@/widgets/bottom_bar_height';
@@ -28,14 +28,22 @@ interface Tab {
   title: string;
   /** The tab's icon, the same whether the tab is current or not. */
   Icon: (props: { color: string }) => ReactElement;
+  Screen: ComponentType;
 }
 
-/** Decoration only: the tab's name is its title. */
+const iconProps = { size: 24, 'aria-hidden': true } as const;
+
+/**
+ * The bottom bar's tabs, in order. Icons are decoration only: the tab's name is its title. The
+ * browser fetches the VIP hub and the history screen, each in a chunk of its own, when their tab
+ * is first shown, so that the start-up JavaScript holds only the free tips screen.
+ */
 const tabs: Tab[] = [
   {
     key: 'free',
     title: 'Free Tips',
     Icon: ({ color }) => <MaterialIcons name="auto-awesome" {...iconProps} color={color} />,
+    Screen: MatchesScreen,
   },
   {
     key: 'vip',
@@ -43,15 +51,21 @@ const tabs: Tab[] = [
     Icon: ({ color }) => (
       <MaterialIconsOutlined name="workspace-premium" {...iconProps} color={color} />
     ),
+    Screen: lazyScreen(
+      () => import('@/widgets/vip_packages/vip_page'),
+      (module) => module.VipPage,
+    ),
   },
   {
     key: 'history',
     title: 'History',
     Icon: ({ color }) => <MaterialIconsOutlined name="history-edu" {...iconProps} color={color} />,
+    Screen: lazyScreen(
+      () => import('@/pages/history/history_page'),
+      (module) => module.HistoryPage,
+    ),
   },
 ];
-
-const iconProps = { size: 24, 'aria-hidden': true } as const;
 
 /**
  * The top-level screen: the branded header, the selected tab's screen and the bottom bar. Only
@@ -59,11 +73,9 @@ const iconProps = { size: 24, 'aria-hidden': true } as const;
  */
 export function HomePage() {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [_screens] = useState<ReactElement[]>(() => [
-    <MatchesScreen key="free" />,
-    <VipPage key="vip" />,
-    <HistoryPage key="history" />,
-  ]);
+  const [_screens] = useState<ReactElement[]>(() =>
+    tabs.map(({ key, Screen }) => <Screen key={key} />),
+  );
   const _onItemTapped = (index: number) => setSelectedIndex(index);
   const isCurrent = (route: Tab) => tabs.indexOf(route) === selectedIndex;
 

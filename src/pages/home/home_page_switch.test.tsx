@@ -11,16 +11,16 @@ const mockCode = {
   vip: deferred<ComponentType>(),
   history: deferred<ComponentType>(),
 };
-jest.mock('@/pages/lazy_screens', () => {
+const mockLater = (screen: keyof typeof mockCode) => {
   const { lazyScreen } = jest.requireActual('@/pages/lazy_screen');
-  const later = (screen: keyof typeof mockCode) =>
-    lazyScreen(
-      () => mockCode[screen].promise,
-      (code: ComponentType) => code,
-      false,
-    );
-  return { VipPage: later('vip'), HistoryPage: later('history') };
-});
+  return lazyScreen(
+    () => mockCode[screen].promise,
+    (code: ComponentType) => code,
+    false,
+  );
+};
+jest.mock('@/widgets/vip_packages/vip_page', () => ({ VipPage: mockLater('vip') }));
+jest.mock('@/pages/history/history_page', () => ({ HistoryPage: mockLater('history') }));
 
 /** Each free tips screen made, and whether it is still mounted. */
 const mockFreeTipsScreens: { mounted: boolean }[] = [];

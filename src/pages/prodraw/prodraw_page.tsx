@@ -1,4 +1,5 @@
 import { TierPage } from '@/pages/tier_page';
+import { tier } from '@/tiers';
 
 /** The "Double Draw Pro" tier page. */
 export function ProDrawPage() {
@@ -6,7 +7,7 @@ export function ProDrawPage() {
     <TierPage
       title=" ProDraw Masterclass Vip"
       titleGap
-      slug="htft-tips"
+      slug={tier('ProDraw').slug}
       errorPrefix={'Failed to load ProDraw matches\n'}
       spinnerLabel="Loading ProDraw matches"
     />

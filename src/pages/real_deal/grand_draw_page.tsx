@@ -1,4 +1,5 @@
 import { TierPage } from '@/pages/tier_page';
+import { tier } from '@/tiers';
 
 /** The "Grand Draw Exclusive" tier page. */
 export function GrandDrawPage() {
@@ -6,7 +7,7 @@ export function GrandDrawPage() {
     <TierPage
       title="GrandDraw Masterclass Vip"
       titleGap={false}
-      slug="draws-tips"
+      slug={tier('GrandDraw').slug}
       errorPrefix={'Failed to load GrandDraw matches\n'}
       spinnerLabel="Loading GrandDraw matches"
     />

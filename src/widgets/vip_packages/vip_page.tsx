@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg';
 
 import type { RootStackParamList } from '@/routes';
+import { tiers, type TierRoute, type TierRow } from '@/tiers';
 import type { AppColors } from '@/widgets/app_colors';
 import { useBottomBarHeight } from '@/widgets/bottom_bar_height';
 import { Palette, withOpacity } from '@/widgets/palette';
@@ -17,10 +17,17 @@ const ICON_SIZE = 42;
 const ICON_CIRCLE_SIZE = 70;
 const RADIUS = ICON_CIRCLE_SIZE / 2;
 
-type TierRoute = 'Elite' | 'ProDraw' | 'GrandDraw';
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+/**
+ * Each tier's tile title, character for character: here in the hub's own chunk, so that the
+ * first screen's script carries none of the hub's texts.
+ */
+const TILE_TITLES: Record<TierRoute, string> = {
+  Elite: 'Draw Elite',
+  ProDraw: 'Double Draw Pro',
+  GrandDraw: 'Grand Draw Exclusive',
+};
 
-/** The VIP tab: what the three VIP lists offer, and a tile that opens each. */
+/** The VIP tab: what the VIP lists offer, and a tile that opens each. */
 export function VipPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // Push, not navigate: every tap opens a page of its own, which loads afresh.
@@ -38,13 +45,8 @@ export function VipPage() {
           higher!
         </Text>
       </View>
-      {_vipContainer('Draw Elite', vip.tiles.elite, 'military-tech', open('Elite'))}
-      {_vipContainer('Double Draw Pro', vip.tiles.pro, 'shield', open('ProDraw'))}
-      {_vipContainer(
-        'Grand Draw Exclusive',
-        vip.tiles.grand,
-        'workspace-premium',
-        open('GrandDraw'),
+      {tiers.map(({ route, tile, icon }) =>
+        _vipContainer(TILE_TITLES[route], vip.tiles[tile], icon, open(route)),
       )}
     </ScrollView>
   );
@@ -53,8 +55,8 @@ export function VipPage() {
 /** One package tile: the icon in a glowing circle and the title, on a diagonal gradient. */
 function _vipContainer(
   title: string,
-  colors: AppColors['vip']['tiles']['elite'],
-  icon: IconName,
+  colors: AppColors['vip']['tiles'][TierRow['tile']],
+  icon: TierRow['icon'],
   onTap: () => void,
 ) {
   const glowId = `glow-${icon}`;
