@@ -1,4 +1,3 @@
-
 import { fontAwesomeGlyphs } from './glyphs.generated';
 import iconFontFamilies from './icon_font_families.json';
 import { iconSet } from './icon_set';

@@ -1,4 +1,3 @@
-
 import { materialIconsGlyphs } from './glyphs.generated';
 import iconFontFamilies from './icon_font_families.json';
 import { iconSet } from './icon_set';
