@@ -1,19 +1,11 @@
-import { join } from 'node:path';
-
-import { loadModuleSync } from '@expo/require-utils';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
 import { version } from './package.json';
-import type { BuildVariant } from './src/config';
+import { appSource } from './scripts/app_source.cjs';
 
-/**
- * Expo compiles this file's TypeScript but not that of the files it imports: its own loader
- * does that for ours. Each file loaded so imports nothing of the app's own.
- */
-function load<T>(path: string): T {
-  return loadModuleSync(join(__dirname, path)) as T;
-}
+/** Expo compiles this file's TypeScript but not that of the files it imports: its loader does. */
+const load = <T>(path: string): T => appSource(path) as T;
 const { versionCodeOf } = load<typeof import('./plugins/app_version')>('plugins/app_version.ts');
 const { withLicenceNotices } = load<typeof import('./plugins/licence_notices')>(
   'plugins/licence_notices.ts',
@@ -28,7 +20,7 @@ const { withReleaseBuild } = load<typeof import('./plugins/release_build')>(
   'plugins/release_build.ts',
 );
 // The same rules the app applies when it starts.
-const { checkSettings } = load<typeof import('./src/config')>('src/config.ts');
+const { buildVariantSetting, checkSettings } = load<typeof import('./src/config')>('src/config.ts');
 const { themeColors } = load<typeof import('./src/theme_colors.generated')>(
   'src/theme_colors.generated.ts',
 );
@@ -50,12 +42,6 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.ACCESS_NOTIFICATION_POLICY',
   'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
 ];
-
-function buildVariant(value = process.env.APP_VARIANT): BuildVariant {
-  if (value === undefined || value === '' || value === 'development') return 'development';
-  if (value === 'release') return 'release';
-  throw new Error(`APP_VARIANT must be "development" or "release": "${value}"`);
-}
 
 /** Native project generation runs mods; web and bundle exports do not, so they need no file. */
 const withGoogleServicesRequired: ConfigPlugin = (config) =>
@@ -87,7 +73,7 @@ const SPLASH_IMAGE_DP = 176;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Every export, prebuild and release build reads this config, so a bad setting stops them all.
-  const variant = buildVariant();
+  const variant = buildVariantSetting(process.env.APP_VARIANT);
   checkSettings(variant);
   const { owner, extra } = easProject();
   const app: ExpoConfig = {
@@ -101,7 +87,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ['android', 'web'],
     android: {
       package: androidPackage,
-      versionCode: versionCodeOf(version, variant === 'release'),
+      versionCode: versionCodeOf(version),
       icon: `${ICONS}/launcher-legacy.png`,
       adaptiveIcon: {
         foregroundImage: `${ICONS}/launcher-foreground.png`,

@@ -14,6 +14,22 @@ function dynamicImportAsRequire({ template, types }) {
   };
 }
 
+/**
+ * The build's variant, `process.env.APP_VARIANT` in the app's code, compiled in as Expo compiles
+ * its `EXPO_PUBLIC_*` settings (jest reads it from the environment of each test instead). Metro's
+ * cache key names it (metro.config.js).
+ */
+function inlineAppVariant({ types }) {
+  return {
+    visitor: {
+      MemberExpression(path) {
+        if (!path.matchesPattern('process.env.APP_VARIANT')) return;
+        path.replaceWith(types.stringLiteral(process.env.APP_VARIANT ?? ''));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const jest = api.caller((caller) => caller?.bundler === 'jest');
   return {
@@ -22,7 +38,7 @@ module.exports = function (api) {
       // Imports of react-native-paper go to each component's own module, so that only the
       // components the app uses are bundled, not the package's whole index.
       'react-native-paper/babel',
-      ...(jest ? [dynamicImportAsRequire] : []),
+      ...(jest ? [dynamicImportAsRequire] : [inlineAppVariant]),
     ],
   };
 };

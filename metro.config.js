@@ -11,10 +11,11 @@ const config = getDefaultConfig(__dirname);
  * is keyed by a file's path and content only, and by default shared by every project in the
  * system's temporary folder: another build, of this checkout or another one, could hand back
  * modules that carry its tips address. The cache stays in this checkout (and goes with its
- * node_modules), and its key names the values inlined (read after Expo has loaded `.env`).
+ * node_modules), and its key names the values inlined (read after Expo has loaded `.env`), the
+ * build's variant among them (babel.config.js).
  */
 const inlinedSettings = Object.entries(process.env)
-  .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_VARIANT')
   .sort(([a], [b]) => (a < b ? -1 : 1));
 config.cacheStores = [new FileStore({ root: join(__dirname, 'node_modules/.cache/metro') })];
 config.cacheVersion = createHash('sha256').update(JSON.stringify(inlinedSettings)).digest('hex');

@@ -1,28 +1,35 @@
+/** A release candidate's number runs from 1 to this; the final release takes the slot above. */
+export const MAX_RELEASE_CANDIDATE = 98;
+const FINAL_SLOT = MAX_RELEASE_CANDIDATE + 1;
+/** Keeps every code below half of the 2100000000 that Google Play accepts. */
+const MAX_MAJOR = 999;
+
 /**
- * Android's versionCode from the app's version: 1.2.3 gives 10203. Every release needs a larger
- * code than the last, which this gives as long as minor and patch stay below 100.
- *
- * A pre-release (1.1.0-rc.1) has no code of its own: none lies between 1.0.99 and 1.1.0. It
- * builds for development with the code of the version it leads to, and a release build, which
- * needs a code no later upload repeats, refuses it.
+ * Android's versionCode from the app's version, the same in every build: two digits each for
+ * minor, patch and the pre-release slot below the major version. A release candidate
+ * (1.1.0-rc.1) takes its number as its slot and the final release takes 99, so that every
+ * candidate lies between the release before it and the release it leads to:
+ * 1.0.9 → 1000999, 1.1.0-rc.1 → 1010001, 1.1.0-rc.2 → 1010002, 1.1.0 → 1010099.
  */
-export function versionCodeOf(version: string, release: boolean): number {
-  const parts = /^(\d+)\.(\d+)\.(\d+)(-[0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*)?$/.exec(version);
+export function versionCodeOf(version: string): number {
+  // Without leading zeros, as semantic versioning writes numbers: one version, one spelling.
+  const parts = /^(0|[1-9]\d*)\.(0|[1-9]\d*)\.(0|[1-9]\d*)(?:-rc\.(0|[1-9]\d*))?$/.exec(version);
   if (!parts) {
     throw new Error(
-      `The app's version must be major.minor.patch, or a pre-release such as 1.1.0-rc.1: "${version}"`,
+      `The app's version must be major.minor.patch, or a release candidate such as 1.1.0-rc.1: "${version}"`,
     );
   }
   const [major, minor, patch] = parts.slice(1, 4).map(Number) as [number, number, number];
-  if (minor > 99 || patch > 99) {
+  if (major > MAX_MAJOR || minor > 99 || patch > 99) {
     throw new Error(
-      `The app's version needs minor and patch below 100 for its versionCode: "${version}"`,
+      `The app's version needs a major version up to ${MAX_MAJOR}, and minor and patch up to 99, for its versionCode: "${version}"`,
     );
   }
-  if (parts[4] && release) {
+  const candidate = parts[4] === undefined ? undefined : Number(parts[4]);
+  if (candidate !== undefined && (candidate < 1 || candidate > MAX_RELEASE_CANDIDATE)) {
     throw new Error(
-      `A release build needs a version of its own, major.minor.patch: "${version}" is a pre-release, which builds for development only. Set the version in package.json.`,
+      `A release candidate's number runs from 1 to ${MAX_RELEASE_CANDIDATE}: "${version}"`,
     );
   }
-  return major * 10_000 + minor * 100 + patch;
+  return major * 1_000_000 + minor * 10_000 + patch * 100 + (candidate ?? FINAL_SLOT);
 }

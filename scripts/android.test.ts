@@ -226,6 +226,21 @@ describe('the ports a device reaches on this computer', () => {
       9100,
       8090,
     ],
+    // Other spellings of this computer, as the app's address rule knows them.
+    [
+      { EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: 'http://[::1]:9100/api' },
+      [],
+      'http://[::1]:9100/api',
+      9100,
+      8081,
+    ],
+    [
+      { EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: 'http://127.0.0.2/api' },
+      [],
+      'http://127.0.0.2/api',
+      80,
+      8081,
+    ],
     // Addresses the device reaches by itself: the emulator's name for this computer, another
     // computer on the network, a deployed service.
     [

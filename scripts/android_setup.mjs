@@ -4,6 +4,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { appSource } from './app_source.cjs';
+
 /** What prebuild makes the native project from: the config, its plugins and what they copy. */
 const PROJECT_INPUTS = [
   'app.config.ts',
@@ -13,6 +15,7 @@ const PROJECT_INPUTS = [
   'assets/icons',
   'assets/licenses.txt',
   'src/config.ts',
+  'src/address_rule.ts',
   'src/theme_colors.generated.ts',
 ];
 const PROJECT_SETTINGS = ['GOOGLE_SERVICES_JSON', 'ANDROID_PACKAGE', 'APP_VARIANT'];
@@ -56,8 +59,6 @@ export function readyDevices(adbDevicesOutput) {
   };
 }
 
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
-
 function bundlerPortOf(args) {
   const at = args.findIndex((arg) => arg === '--port' || arg === '-p');
   const given = at >= 0 ? args[at + 1] : args.find((arg) => arg.startsWith('--port='))?.slice(7);
@@ -77,10 +78,14 @@ export function deviceForwarding(env, args) {
     return { tipsServiceBaseUrl: `http://localhost:${port}/api`, tipsPort: port, bundlerPort };
   }
   const url = new URL(set);
-  const local = url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname);
+  // Every spelling of this computer (127.0.0.2, [::1], localhost.) is the device's own loopback
+  // there, which the forwarding leads here.
+  const { hostReach } = appSource('src/address_rule.ts');
+  const local = hostReach(url.hostname) === 'this device';
+  const defaultPort = url.protocol === 'https:' ? 443 : 80;
   return {
     tipsServiceBaseUrl: set,
-    tipsPort: local ? Number(url.port || 80) : undefined,
+    tipsPort: local ? Number(url.port || defaultPort) : undefined,
     bundlerPort,
   };
 }

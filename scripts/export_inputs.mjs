@@ -35,7 +35,9 @@ export function exportInputsHash(env) {
     ...FOLDERS.filter(existsSync).flatMap(filesUnder),
   ].sort();
   for (const file of files) hash.update(`${file}\0`).update(readFileSync(file)).update('\0');
-  const settings = Object.entries(env).filter(([name]) => name.startsWith('EXPO_PUBLIC_'));
+  const settings = Object.entries(env).filter(
+    ([name]) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_VARIANT',
+  );
   hash.update(JSON.stringify(settings.sort(([a], [b]) => a.localeCompare(b))));
   return hash.digest('hex');
 }

@@ -1,5 +1,7 @@
 import { URL as NodeURL } from 'node:url';
 
+import { URL as ExpoURL } from 'expo/src/winter/url';
+
 import { globalForBlock } from '../test/global_for_block';
 import { loadedWithSettings } from '../test/with_settings';
 import {
@@ -10,9 +12,9 @@ import {
   requestTimeoutSetting,
 } from './config';
 
-// Android runs Expo's URL parser (the one jest has too); app.config.ts runs Node's.
+// Android runs Expo's URL parser; app.config.ts runs Node's. The rule must read alike under both.
 describe.each([
-  ["Expo's URL parser", globalThis.URL],
+  ["Expo's URL parser", ExpoURL as unknown as typeof URL],
   ["Node's URL parser", NodeURL as unknown as typeof URL],
 ])('with %s', (_parser, Parser) => {
   globalForBlock('URL', Parser);
@@ -49,6 +51,13 @@ describe.each([
       ['https://tips.example.com/api/v2', /must end in \/api/],
       ['https://tips.example.com/API', /must end in \/api/],
       ['https://user:pass@tips.example.com/api', /must not hold a user name or password/],
+      ['http://localhost:0/api', /port 0/],
+      // Node's parser reads these hosts as ASCII names, Expo's on the phone as written.
+      ['https://ｔｉｐｓ.example.com/api', /host in plain ASCII/],
+      ['https://tipps.bücher.de/api', /host in plain ASCII/],
+      ['https://faß.de/api', /host in plain ASCII/],
+      ['https://ex%C3%BCmple.com/api', /host in plain ASCII/],
+      ['https://ex%41mple.com/api', /host in plain ASCII/],
     ])('refuses "%s", naming the setting', (url, message) => {
       expect(() => checkTipsServiceBaseUrl(url)).toThrow(message);
       expect(() => checkTipsServiceBaseUrl(url)).toThrow(/EXPO_PUBLIC_TIPS_SERVICE_BASE_URL/);
@@ -62,6 +71,10 @@ describe.each([
       ['https://8.8.8.8/api', 'https://8.8.8.8/api'],
       ['https://172.32.0.1/api', 'https://172.32.0.1/api'],
       ['https://[2606:4700::1111]/api', 'https://[2606:4700::1111]/api'],
+      ['https://tipps.xn--bcher-kva.de/api', 'https://tipps.xn--bcher-kva.de/api'],
+      // Public IPv4 inside IPv6: NAT64 of 8.8.8.8, 6to4 of 8.8.8.8.
+      ['https://[64:ff9b::808:808]/api', 'https://[64:ff9b::808:808]/api'],
+      ['https://[2002:808:808::1]/api', 'https://[2002:808:808::1]/api'],
     ])('accepts the public service "%s" and requests %s', (url, requested) => {
       expect(checkTipsServiceBaseUrl(url, 'release')).toBe(requested);
     });
@@ -69,6 +82,7 @@ describe.each([
     const thisMachine = /points at this machine/;
     const privateNetwork = /points at a private network/;
     const linkLocal = /points at a link-local address/;
+    const notRoutable = /points at an address no request can go to/;
     it.each([
       ['', /is not set/],
       [' ', /is not set/],
@@ -98,7 +112,29 @@ describe.each([
       ['https://printer.local/api', linkLocal],
       ['https://printer.local./api', linkLocal],
       ['https://[fe80::1]/api', linkLocal],
-      ['https://239.1.1.1/api', /points at an address no request can go to/],
+      // IPv4 inside IPv6 is judged as that IPv4: translated, NAT64 and 6to4 forms.
+      ['https://[::ffff:0:127.0.0.1]/api', thisMachine],
+      ['https://[64:ff9b::a00:1]/api', privateNetwork],
+      ['https://[64:ff9b:1::a00:1]/api', privateNetwork],
+      ['https://[2002:7f00:1::]/api', thisMachine],
+      ['https://[2002:a9fe:a9fe::1]/api', linkLocal],
+      ['https://[fec0::1]/api', privateNetwork],
+      ...[
+        '239.1.1.1',
+        '255.255.255.255',
+        '192.0.0.1',
+        '192.0.2.10',
+        '198.18.0.1',
+        '198.51.100.7',
+        '203.0.113.5',
+        '240.0.0.1',
+        '[2001:db8::1]',
+        '[100::1]',
+        '[::10.0.0.1]',
+        '[ff02::1]',
+        '[2001::1]',
+      ].map((host) => [`https://${host}/api`, notRoutable] as [string, RegExp]),
+      ['https://tips.example.com:0/api', /port 0/],
       ['tips.example.com/api', /is not a valid URL/],
     ])('refuses "%s", naming the setting', (url, message) => {
       expect(() => checkTipsServiceBaseUrl(url, 'release')).toThrow(message);
@@ -130,6 +166,7 @@ describe('the community link', () => {
     ['https://t.me/', /must name the channel/],
     ['https://user@t.me/velmorix', /no user name, password or port/],
     ['https://t.me:8443/velmorix', /no user name, password or port/],
+    ['https://ｔ.ｍｅ/velmorix', /host in plain ASCII/],
     ['t.me/velmorix', /is not a valid URL/],
   ])('refuses "%s", naming the setting', (url, message) => {
     expect(() => checkCommunityLinkUrl(url)).toThrow(message);
@@ -167,6 +204,24 @@ describe('the message stream of the browser build', () => {
     expect(() => checkMessageStreamUrl(value)).toThrow(message);
     expect(() => checkMessageStreamUrl(value)).toThrow(/EXPO_PUBLIC_MESSAGE_STREAM_URL/);
   });
+
+  describe('of a release', () => {
+    const release = (value: string) =>
+      checkMessageStreamUrl(value, 'https://tips.example.com/api', 'release');
+
+    it("is the deployment's public https stream", () => {
+      expect(release('https://push.example.com/events')).toBe('https://push.example.com/events');
+    });
+
+    it.each([
+      ['http://192.168.1.5/s', /must use https in a release build/],
+      ['https://127.0.0.1/s', /points at this machine/],
+      ['https://192.168.1.5/s', /points at a private network/],
+    ])('refuses "%s", naming the setting', (value, message) => {
+      expect(() => release(value)).toThrow(message);
+      expect(() => release(value)).toThrow(/EXPO_PUBLIC_MESSAGE_STREAM_URL/);
+    });
+  });
 });
 
 describe('the addresses the app uses', () => {
@@ -191,6 +246,17 @@ describe('the addresses the app uses', () => {
   it('stop startup when a setting is refused', () => {
     const config = settingsFrom({ EXPO_PUBLIC_COMMUNITY_LINK_URL: 'https://example.com/channel' });
     expect(() => config.checkSettings()).toThrow(/EXPO_PUBLIC_COMMUNITY_LINK_URL/);
+  });
+
+  it("stop a release's startup under the release rule, the message stream's included", () => {
+    const config = settingsFrom({
+      APP_VARIANT: 'release',
+      EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: 'https://tips.example.com/api',
+      EXPO_PUBLIC_MESSAGE_STREAM_URL: 'http://192.168.1.5/s',
+    });
+    expect(config.buildVariant).toBe('release');
+    expect(config.messageStreamUrl).toBeNull();
+    expect(() => config.checkSettings()).toThrow(/EXPO_PUBLIC_MESSAGE_STREAM_URL must use https/);
   });
 });
 

@@ -3,6 +3,15 @@
  * setting must be read by its literal name, and only here.
  */
 
+import {
+  checkHostSpelling,
+  hostReach,
+  parsedUrl,
+  serviceUrl,
+  settingFailure,
+  type BuildVariant,
+} from './address_rule';
+
 export interface FirebaseOptions {
   apiKey: string;
   appId: string;
@@ -89,119 +98,19 @@ export const firebaseOptions: FirebaseOptions | null =
     ? firebaseSettings
     : null;
 
-/** Which build the settings go into: a release reaches phones, where this machine is not. */
-export type BuildVariant = 'development' | 'release';
-
-/** Where a host lies, seen from the device that runs the app. */
-type Reach = 'this device' | 'private network' | 'link-local' | 'not routable' | 'public';
-
-/** The IPv4 blocks that hold no public address: first address, prefix length, reach. */
-const IPV4_BLOCKS: [string, number, Reach][] = [
-  // "This host": a connection to 0.0.0.0 lands on the device itself.
-  ['0.0.0.0', 8, 'this device'],
-  ['127.0.0.0', 8, 'this device'],
-  // 10.0.2.2 among them: the Android emulator's address for the machine it runs on.
-  ['10.0.0.0', 8, 'private network'],
-  // Carrier-grade NAT: the operator's side of a phone's connection.
-  ['100.64.0.0', 10, 'private network'],
-  ['172.16.0.0', 12, 'private network'],
-  ['192.168.0.0', 16, 'private network'],
-  ['169.254.0.0', 16, 'link-local'],
-  // Multicast, reserved and broadcast.
-  ['224.0.0.0', 3, 'not routable'],
-];
-
-/** Names that never lead to a public host, whatever a resolver answers for them. */
-const RESERVED_NAMES: [string, Reach][] = [
-  ['localhost', 'this device'],
-  // Multicast DNS: names only the local link answers.
-  ['local', 'link-local'],
-  ['home.arpa', 'private network'],
-  ['internal', 'private network'],
-];
-
-function ipv4Reach(address: string): Reach {
-  const value = (dotted: string) =>
-    dotted.split('.').reduce((sum, octet) => sum * 256 + Number(octet), 0);
-  const block = IPV4_BLOCKS.find(([first, bits]) => {
-    const size = 2 ** (32 - bits);
-    return Math.floor(value(address) / size) === Math.floor(value(first) / size);
-  });
-  return block ? block[2] : 'public';
-}
-
-/** `address` as the URL parser writes it: hexadecimal groups, the longest run of zeros as "::". */
-function ipv6Reach(address: string): Reach {
-  const groupsOf = (part: string) =>
-    part === '' ? [] : part.split(':').map((g) => parseInt(g, 16));
-  const [head = [], tail] = address.split('::').map(groupsOf);
-  const zeros = tail ? 8 - head.length - tail.length : 0;
-  const groups = [...head, ...new Array<number>(zeros).fill(0), ...(tail ?? [])];
-  const [g0 = 0, g1 = 0, g2 = 0, g3 = 0, g4 = 0, g5 = 0, g6 = 0, g7 = 0] = groups;
-  // IPv4-mapped (::ffff:a.b.c.d) and IPv4-compatible (::a.b.c.d, also :: and ::1) addresses
-  // reach what their IPv4 address reaches.
-  if ((g0 | g1 | g2 | g3 | g4) === 0 && (g5 === 0 || g5 === 0xffff)) {
-    return ipv4Reach(`${g6 >> 8}.${g6 & 255}.${g7 >> 8}.${g7 & 255}`);
-  }
-  if ((g0 & 0xfe00) === 0xfc00) return 'private network';
-  if ((g0 & 0xffc0) === 0xfe80) return 'link-local';
-  if ((g0 & 0xff00) === 0xff00) return 'not routable';
-  return 'public';
+/** The variant a setting names; anything but the two names throws. */
+export function buildVariantSetting(value: string | undefined): BuildVariant {
+  if (value === undefined || value === '' || value === 'development') return 'development';
+  if (value === 'release') return 'release';
+  throw new Error(`APP_VARIANT must be "development" or "release": "${value}"`);
 }
 
 /**
- * Where the host of a parsed URL lies. The URL parser has already turned every spelling of an
- * IPv4 address (127.1, 0x7f.0.0.1, 2130706433) into four decimal numbers.
+ * The build's variant (the bundler inlines `APP_VARIANT`, see babel.config.js): a release applies
+ * the release rule at start and to the address each tips request ends at.
  */
-function hostReach(hostname: string): Reach {
-  if (hostname.startsWith('[')) return ipv6Reach(hostname.slice(1, -1));
-  if (/^\d+\.\d+\.\d+\.\d+$/.test(hostname)) return ipv4Reach(hostname);
-  const name = hostname.replace(/\.+$/, '');
-  const reserved = RESERVED_NAMES.find(
-    ([suffix]) => name === suffix || name.endsWith(`.${suffix}`),
-  );
-  if (reserved) return reserved[1];
-  // A name of one label is resolved against the local network's search domains.
-  return name.includes('.') ? 'public' : 'private network';
-}
-
-/** Plain http is allowed in development for a service on this device or the local network. */
-function allowsPlainHttp(reach: Reach): boolean {
-  return reach === 'this device' || reach === 'private network';
-}
-
-/** A URL parsed, or null where it is none. */
-export function parsedUrl(value: string): URL | null {
-  try {
-    return new URL(value);
-  } catch {
-    return null;
-  }
-}
-
-/** What throws a setting's faults, each as `NAME problem: "value"`. */
-function settingFailure(name: string, value: string): (problem: string) => never {
-  return (problem) => {
-    throw new Error(`${name} ${problem}: "${value}"`);
-  };
-}
-
-/** The address of a service setting, parsed; throws, naming the setting, for what no build uses. */
-function serviceUrl(name: string, value: string, variant: BuildVariant): URL {
-  const fail = settingFailure(name, value);
-  const written = value.trim();
-  if (/\s/.test(written)) fail('must not contain blanks');
-  const url = parsedUrl(written) ?? fail('is not a valid URL');
-  if (url.username || url.password) {
-    fail('must not hold a user name or password: the build would show them to anyone');
-  }
-  if (url.protocol === 'https:') return url;
-  if (variant === 'release') fail('must use https in a release build');
-  if (url.protocol !== 'http:' || !allowsPlainHttp(hostReach(url.hostname))) {
-    fail('must use https (plain http is allowed only for this machine and private networks)');
-  }
-  return url;
-}
+export const buildVariant: BuildVariant =
+  process.env.APP_VARIANT === 'release' ? 'release' : 'development';
 
 /**
  * The one rule for the tips service address, applied when the app is built and again when it
@@ -228,21 +137,8 @@ export function checkTipsServiceBaseUrl(
   const url = serviceUrl(name, value, variant);
   const path = url.pathname.replace(/\/$/, '');
   if (!path.endsWith('/api')) fail("must end in /api, the tips service's interface");
-  const reach = hostReach(url.hostname);
-  if (variant === 'release' && reach !== 'public') {
-    fail(
-      `points at ${REACH_TEXT[reach]}, which a phone cannot reach; a release build needs the deployment's tips service`,
-    );
-  }
   return `${url.protocol}//${url.host}${path}`;
 }
-
-const REACH_TEXT: Record<Exclude<Reach, 'public'>, string> = {
-  'this device': 'this machine',
-  'private network': 'a private network',
-  'link-local': 'a link-local address',
-  'not routable': 'an address no request can go to',
-};
 
 /** The hosts of Telegram's own links to a channel. */
 const TELEGRAM_HOSTS = new Set(['t.me', 'telegram.me', 'telegram.dog']);
@@ -253,6 +149,7 @@ const TELEGRAM_HOSTS = new Set(['t.me', 'telegram.me', 'telegram.dog']);
  */
 export function checkCommunityLinkUrl(value: string = communityLinkUrl): void {
   const fail = settingFailure('EXPO_PUBLIC_COMMUNITY_LINK_URL', value);
+  checkHostSpelling(value, fail);
   const url = parsedUrl(value) ?? fail('is not a valid URL');
   if (url.protocol !== 'https:') fail('must be an https link');
   if (url.username || url.password || url.port) {
@@ -275,16 +172,17 @@ const LOCAL_MESSAGE_STREAM = '/_local/messages';
 export function checkMessageStreamUrl(
   value: string = messageStreamSetting,
   tipsService: string = tipsServiceSetting,
+  variant: BuildVariant = 'development',
 ): string | null {
   if (value.trim() === '') {
-    const base = checkTipsServiceBaseUrl(tipsService);
+    const base = checkTipsServiceBaseUrl(tipsService, variant);
     return hostReach(new URL(base).hostname) === 'this device'
       ? new URL(LOCAL_MESSAGE_STREAM, base).href
       : null;
   }
   const name = 'EXPO_PUBLIC_MESSAGE_STREAM_URL';
   if (value.includes('#')) settingFailure(name, value)('must have no fragment');
-  return serviceUrl(name, value, 'development').href;
+  return serviceUrl(name, value, variant).href;
 }
 
 /**
@@ -292,13 +190,12 @@ export function checkMessageStreamUrl(
  * build, and startup applies it again before anything else runs. A release must name the
  * deployment's tips service itself: the local default is refused.
  */
-export function checkSettings(variant: BuildVariant = 'development'): void {
-  checkTipsServiceBaseUrl(
-    variant === 'release' ? (process.env.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL ?? '') : undefined,
-    variant,
-  );
+export function checkSettings(variant: BuildVariant = buildVariant): void {
+  const tipsService =
+    variant === 'release' ? (process.env.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL ?? '') : undefined;
+  checkTipsServiceBaseUrl(tipsService, variant);
   checkCommunityLinkUrl();
-  checkMessageStreamUrl();
+  checkMessageStreamUrl(undefined, tipsService, variant);
 }
 
 /** A checked setting as the app uses it; a value the check refuses stops startup before use. */
@@ -311,6 +208,12 @@ function acceptedOr<T>(check: () => T, refused: T): T {
 }
 
 /** The address every tips request starts with: the setting in its normal form. */
-export const tipsServiceBaseUrl: string = acceptedOr(checkTipsServiceBaseUrl, tipsServiceSetting);
+export const tipsServiceBaseUrl: string = acceptedOr(
+  () => checkTipsServiceBaseUrl(tipsServiceSetting, buildVariant),
+  tipsServiceSetting,
+);
 
-export const messageStreamUrl: string | null = acceptedOr(checkMessageStreamUrl, null);
+export const messageStreamUrl: string | null = acceptedOr(
+  () => checkMessageStreamUrl(messageStreamSetting, tipsServiceSetting, buildVariant),
+  null,
+);

@@ -49,6 +49,23 @@ describe('the settings, checked whenever the app config is read', () => {
       { EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: 'https://tips.example.com/api?key=1' },
       'EXPO_PUBLIC_TIPS_SERVICE_BASE_URL must have no query',
     ],
+    // Hosts the phone's URL parser reads as written, where Node's reads an ASCII name.
+    [
+      { EXPO_PUBLIC_COMMUNITY_LINK_URL: 'https://ｔ.ｍｅ/velmorix' },
+      'EXPO_PUBLIC_COMMUNITY_LINK_URL must write its host in plain ASCII',
+    ],
+    [
+      { EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: 'https://tipps.bücher.de/api' },
+      'EXPO_PUBLIC_TIPS_SERVICE_BASE_URL must write its host in plain ASCII',
+    ],
+    [
+      {
+        APP_VARIANT: 'release',
+        EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: 'https://tips.example.com/api',
+        EXPO_PUBLIC_MESSAGE_STREAM_URL: 'https://192.168.1.5/s',
+      },
+      'EXPO_PUBLIC_MESSAGE_STREAM_URL points at a private network',
+    ],
   ])(
     'stop the build on %j',
     (settings, message) => {

@@ -1,21 +1,13 @@
 // What the web build reads of the app itself: its name, its description and its colours.
-import { createRequire } from 'node:module';
-import { fileURLToPath } from 'node:url';
+import { appSource } from '../app_source.cjs';
 
 export const APP_NAME = 'VELMORIX';
 export const DESCRIPTION =
   'Football tips: the free tips of the day with the results of earlier ones, three VIP tip ' +
   'lists and their past results, day by day.';
 
-/**
- * A module of the app's own source (`path` from the project's folder), compiled by Expo's loader
- * as app.config.ts is. The loader is required only here: `npm test` and `npm start` import the
- * build before they install the packages of a fresh clone.
- */
-export function sourceModule(path) {
-  const { loadModuleSync } = createRequire(import.meta.url)('@expo/require-utils');
-  return loadModuleSync(fileURLToPath(new URL(`../../${path}`, import.meta.url)));
-}
+/** A module of the app's own source (`path` from the project's folder), as the build loads it. */
+export const sourceModule = appSource;
 
 /** A file of the project (`path` from its folder), as a URL the file system reads. */
 export function projectFile(path) {

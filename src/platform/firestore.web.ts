@@ -1,5 +1,5 @@
 import { firebaseOptions, maxAnswerBytes } from '@/config';
-import { fetchWithSignal } from './http';
+import { fetchWithSignal, takeFirstRead } from './http';
 import { localServiceUrl } from './local_services';
 import { readBody } from './read_body';
 import type { DocumentSnapshot } from './types';
@@ -20,13 +20,24 @@ export async function getDocument(
     return { exists: snapshot.exists(), data: snapshot.data() };
   }
   const path = `/_local/firestore/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`;
-  const response = await fetchWithSignal(localServiceUrl(path), signal);
+  const response = await standInAnswer(localServiceUrl(path), signal);
   if (response.status === 404) return { exists: false, data: undefined };
   if (!response.ok) throw new Error(`Document read failed with status ${response.status}`);
   const { fields } = JSON.parse(await limitedText(response, signal)) as {
     fields: Record<string, unknown>;
   };
   return { exists: true, data: fields };
+}
+
+/**
+ * The stand-in's answer: the read the page started for the banner where there is one, asked
+ * anew when that failed or was refused, perhaps before the app was there to see it.
+ */
+async function standInAnswer(url: string, signal: AbortSignal): Promise<Response> {
+  const first = takeFirstRead(url);
+  const early = first && (await first(signal).catch(() => null));
+  if (early && (early.ok || early.status === 404)) return early;
+  return fetchWithSignal(url, signal);
 }
 
 /** The stand-in's answer as text, held to the size limit of the tips answers. */

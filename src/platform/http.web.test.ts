@@ -43,14 +43,21 @@ afterEach(() => {
   globalThis.__velmorixFirstReads = undefined;
 });
 
-describe('fetchWithSignal in the browser', () => {
-  it('takes the page-started read over once; later calls and other addresses fetch anew', async () => {
+/** The page-started read of `url` taken over, or the module's own request where there is none. */
+function ask(http: typeof import('./http.web'), url: string, signal: AbortSignal) {
+  const first = http.takeFirstRead(url);
+  return first ? first(signal) : http.fetchWithSignal(url, signal);
+}
+
+describe('the first reads in the browser', () => {
+  it('are taken over once; later calls and other addresses fetch anew', async () => {
     const http = loadWith({ [URL_A]: read(Promise.resolve(new Response('early'))) });
     const signal = new AbortController().signal;
-    await expect(bodyOf(http.fetchWithSignal(URL_A, signal))).resolves.toBe('early');
+    await expect(bodyOf(ask(http, URL_A, signal))).resolves.toBe('early');
     expect(fetchMock).not.toHaveBeenCalled();
-    await expect(bodyOf(http.fetchWithSignal(URL_A, signal))).resolves.toBe('own');
-    await http.fetchWithSignal('http://127.0.0.1:9/api/other', signal);
+    expect(http.takeFirstRead(URL_A)).toBeNull();
+    await expect(bodyOf(ask(http, URL_A, signal))).resolves.toBe('own');
+    await ask(http, 'http://127.0.0.1:9/api/other', signal);
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
       URL_A,
       'http://127.0.0.1:9/api/other',
@@ -66,19 +73,14 @@ describe('fetchWithSignal in the browser', () => {
     const caller = new AbortController();
     const reason = new Error('screen gone');
     if (abortFirst) caller.abort(reason);
-    void http.fetchWithSignal(URL_A, caller.signal);
+    void ask(http, URL_A, caller.signal);
     if (!abortFirst) caller.abort(reason);
     expect(early.controller.signal.aborted).toBe(true);
     expect(early.controller.signal.reason).toBe(reason);
   });
 
-  it('fetches on its own when the page started nothing', async () => {
-    const http = loadWith(undefined);
-    await http.fetchWithSignal(URL_A, new AbortController().signal);
-    expect(fetchMock).toHaveBeenCalledWith(
-      URL_A,
-      expect.objectContaining({ signal: expect.anything() }),
-    );
+  it('are none when the page started nothing', () => {
+    expect(loadWith(undefined).takeFirstRead(URL_A)).toBeNull();
   });
 });
 
@@ -100,16 +102,14 @@ describe('a first read that can no longer serve a load', () => {
   ])('is never handed to a later load when it %s', async (_what, make) => {
     const http = loadWith({ [URL_A]: make() });
     await settle();
-    await expect(bodyOf(http.fetchWithSignal(URL_A, new AbortController().signal))).resolves.toBe(
-      'own',
-    );
+    expect(http.takeFirstRead(URL_A)).toBeNull();
   });
 
   it('is dropped after the request time-out and then asked anew; a taken-over one is left to its caller', async () => {
     const { requestTimeoutMs } = jest.requireActual<typeof import('../config')>('@/config');
     const [taken, left] = [hanging(), hanging()];
     const http = loadWith({ [URL_A]: taken, [URL_B]: left });
-    void http.fetchWithSignal(URL_A, new AbortController().signal);
+    void ask(http, URL_A, new AbortController().signal);
     jest.advanceTimersByTime(requestTimeoutMs - 1);
     expect(left.controller.signal.aborted).toBe(false);
     jest.advanceTimersByTime(1);
@@ -118,9 +118,6 @@ describe('a first read that can no longer serve a load', () => {
       true,
     ]);
 
-    await expect(bodyOf(http.fetchWithSignal(URL_B, new AbortController().signal))).resolves.toBe(
-      'own',
-    );
-    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([URL_B]);
+    expect(http.takeFirstRead(URL_B)).toBeNull();
   });
 });

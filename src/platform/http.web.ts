@@ -1,4 +1,7 @@
 import { requestTimeoutMs } from '@/config';
+import type { OpenRequest } from './types';
+
+export type { OpenRequest };
 
 /** A read that the page's own script started before the app loaded (scripts/web_build/first_reads.mjs). */
 interface FirstRead {
@@ -39,18 +42,25 @@ if (firstReads) {
   );
 }
 
-/**
- * The app's HTTP door: a GET of `url`, aborted when `signal` aborts. The first call for each of
- * the first screen's reads takes over the request the page started while the script loaded, so
- * the answer is often in by the time the screen asks; every later call makes a request of its
- * own.
- */
+/** The app's HTTP door: a GET of `url`, aborted when `signal` aborts. */
 export function fetchWithSignal(url: string, signal: AbortSignal): Promise<Response> {
+  return fetch(url, { signal });
+}
+
+/**
+ * The request the page started for `url` while the script loaded, so that the answer is often in
+ * by the time the screen asks: once per address, while it may still serve. Opening it ties it to
+ * the caller's signal. It may have failed moments ago, before this module saw it: the caller
+ * replaces one that fails.
+ */
+export function takeFirstRead(url: string): OpenRequest | null {
   const first = firstReads?.[url];
-  if (!first || first.controller.signal.aborted) return fetch(url, { signal });
+  if (!first || first.controller.signal.aborted) return null;
   forget(url, first);
-  const abort = () => first.controller.abort(signal.reason);
-  if (signal.aborted) abort();
-  else signal.addEventListener('abort', abort, { once: true });
-  return first.response;
+  return (signal) => {
+    const abort = () => first.controller.abort(signal.reason);
+    if (signal.aborted) abort();
+    else signal.addEventListener('abort', abort, { once: true });
+    return first.response;
+  };
 }

@@ -1,4 +1,4 @@
-import { parsedUrl } from '@/config';
+import { parsedUrl } from '@/address_rule';
 
 /** Chromium's limit: a longer address opens as about:blank#blocked, which window.open calls success. */
 const LONGEST_ADDRESS = 2 * 1024 * 1024;

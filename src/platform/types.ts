@@ -29,3 +29,6 @@ export interface NotificationRequest {
   body: string;
   payload: string | undefined;
 }
+
+/** Opens one HTTP request, aborted when `signal` aborts. */
+export type OpenRequest = (signal: AbortSignal) => Promise<Response>;

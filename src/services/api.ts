@@ -1,7 +1,8 @@
-import { maxAnswerBytes, requestTimeoutMs, tipsServiceBaseUrl } from '@/config';
+import { releaseRefusal } from '@/address_rule';
+import { buildVariant, maxAnswerBytes, requestTimeoutMs, tipsServiceBaseUrl } from '@/config';
 import { Exception } from '@/exception';
 import { MatchModel } from '@/model/match';
-import { fetchWithSignal } from '@/platform/http';
+import { fetchWithSignal, takeFirstRead, type OpenRequest } from '@/platform/http';
 import { readBody } from '@/platform/read_body';
 import { bodyTextDecoder } from './body';
 import { FormatError } from './format_error';
@@ -33,12 +34,58 @@ function outcomeOf<T>(run: () => T): Outcome<T> {
 }
 
 /**
+ * How far a failed request got: only one that brought no answer the client takes (no answer at
+ * all, a refused status, a body cut or garbled on the way) may be asked anew.
+ */
+type Stage = 'asking' | 'answered' | 'timed out';
+
+/**
+ * In a release, an answer that a redirect brought from an address the release rule refuses (plain
+ * http, this device, a private network) is none of the service's: the client follows redirects
+ * wherever they lead.
+ */
+function refuseRedirect(response: Response, failure: string): void {
+  if (buildVariant !== 'release' || !response.redirected || !response.url) return;
+  const finalUrl = new URL(response.url);
+  const refusal = releaseRefusal(finalUrl);
+  if (refusal) {
+    throw new Exception(`${failure}: redirected to ${finalUrl.origin}, which ${refusal}`);
+  }
+}
+
+/**
  * One GET of a path under the tips service, giving the list that `body` makes of the body's
  * text; any status but 200 fails with `failure`, and so does a body of more than `maxAnswerBytes`.
  *
- * A UTF-8 body is decoded while it arrives (`TipStream`), so that a long list is ready soon after
- * its last byte; a body that the stream does not read to its end is decoded whole, as its text
- * has always been, with the same records and the same errors.
+ * The first screen's reads may have been started by the page before the app was there
+ * (`takeFirstRead`); one that fails, already before it was taken over or since, or that brought a
+ * refused status, is replaced by one fresh request, with a time-out of its own.
+ */
+async function get(
+  path: string,
+  failure: string,
+  signal: AbortSignal | undefined,
+  body: TipsBody,
+): Promise<MatchModel[]> {
+  const url = `${tipsServiceBaseUrl}/${path}`;
+  const firstRead = takeFirstRead(url);
+  if (firstRead) {
+    const progress = { stage: 'asking' as Stage };
+    try {
+      return await ask(firstRead, failure, signal, body, progress);
+    } catch (error) {
+      if (progress.stage !== 'asking' || signal?.aborted) throw error;
+    }
+  }
+  return ask((opened) => fetchWithSignal(url, opened), failure, signal, body, {
+    stage: 'asking',
+  });
+}
+
+/**
+ * One request made with `open`, as `get` describes. A UTF-8 body is decoded while it arrives
+ * (`TipStream`), so that a long list is ready soon after its last byte; a body that the stream
+ * does not read to its end is decoded whole, with the same records and the same errors.
  *
  * The request is aborted when `signal` aborts (its error is then the HTTP client's abort error),
  * when headers and body together take longer than the time-out, which fails with `failure` and
@@ -51,24 +98,25 @@ function outcomeOf<T>(run: () => T): Outcome<T> {
  * whole only when they are already one complete JSON text (which more text could only make
  * invalid); otherwise the read goes on to the end and the whole text is decoded.
  */
-async function get(
-  path: string,
+async function ask(
+  open: OpenRequest,
   failure: string,
   signal: AbortSignal | undefined,
   body: TipsBody,
+  progress: { stage: Stage },
 ): Promise<MatchModel[]> {
   const request = new AbortController();
   const abort = () => request.abort();
   if (signal?.aborted) abort();
   signal?.addEventListener('abort', abort);
-  let timedOut = false;
   const timer = setTimeout(() => {
-    timedOut = true;
+    progress.stage = 'timed out';
     abort();
   }, requestTimeoutMs);
   try {
-    const response = await fetchWithSignal(`${tipsServiceBaseUrl}/${path}`, request.signal);
+    const response = await open(request.signal);
     if (response.status !== 200) throw new Exception(failure);
+    refuseRedirect(response, failure);
     const text = bodyTextDecoder(response.headers.get('content-type'));
     const stream = body.stream();
     const streamed = () => (text.whole() ? stream.end() : null);
@@ -91,6 +139,7 @@ async function get(
       early = outcomeOf(() => body.decode(sofar));
       return !('error' in early && early.error instanceof FormatError);
     });
+    progress.stage = 'answered';
     if (read === 'tooLarge') {
       throw new Exception(`${failure}: the answer is larger than ${sizeText(maxAnswerBytes)}`);
     }
@@ -101,7 +150,7 @@ async function get(
     return outcome.value;
   } catch (error) {
     abort();
-    if (timedOut && !signal?.aborted) {
+    if (progress.stage === 'timed out' && !signal?.aborted) {
       throw new Exception(`${failure}: no answer within ${timeoutText(requestTimeoutMs)}`);
     }
     throw error;
@@ -112,8 +161,9 @@ async function get(
 }
 
 /**
- * The tips service client. Every call makes one fresh request; nothing is cached or retried.
- * A caller that gives up on a result passes a signal and aborts it, which ends the request.
+ * The tips service client. Every call makes one fresh request, but for a first read the page
+ * started, which `get` may replace once; nothing is cached. A caller that gives up on a result
+ * passes a signal and aborts it, which ends the request.
  */
 export class ApiService {
   private constructor() {}

@@ -150,7 +150,7 @@ describe('the Android project', () => {
   });
 
   it('takes its version fields from the app version', () => {
-    expect(appGradle).toContain(`versionCode ${versionCodeOf(version, false)}\n`);
+    expect(appGradle).toContain(`versionCode ${versionCodeOf(version)}\n`);
     expect(appGradle).toContain(`versionName "${version}"\n`);
   });
 
@@ -469,24 +469,26 @@ describe('the app config that Expo commands and EAS read', () => {
     );
   }, 60_000);
 
-  it('reads a pre-release version for development, and stops only a release build of it', () => {
+  it('gives a release candidate a code between the release before it and the one it leads to, in a release build', () => {
     const manifestPath = inScratch('package.json');
     const original = readFileSync(manifestPath, 'utf8');
-    writeFileSync(
-      manifestPath,
-      original.replace(`"version": "${version}"`, '"version": "1.1.0-rc.1"'),
-    );
-    try {
-      const development = publicConfig();
-      expect(development.version).toBe('1.1.0-rc.1');
-      expect(development.android.versionCode).toBe(10_100);
-      const release = expoFailure(['config', '--json'], {
+    const releaseConfigOf = (next: string) => {
+      writeFileSync(
+        manifestPath,
+        original.replace(`"version": "${version}"`, `"version": "${next}"`),
+      );
+      return publicConfig({
         APP_VARIANT: 'release',
         EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: 'https://tips.example.com/api',
       });
-      expect(release).toContain(
-        'A release build needs a version of its own, major.minor.patch: "1.1.0-rc.1" is a pre-release',
-      );
+    };
+    try {
+      const configs = ['1.0.9', '1.1.0-rc.1', '1.1.0'].map(releaseConfigOf);
+      expect(configs.map((config) => [config.version, config.android.versionCode])).toEqual([
+        ['1.0.9', 1_000_999],
+        ['1.1.0-rc.1', 1_010_001],
+        ['1.1.0', 1_010_099],
+      ]);
     } finally {
       writeFileSync(manifestPath, original);
     }

@@ -172,31 +172,38 @@ describe('the release build', () => {
 
 describe('the version code', () => {
   it.each([
-    ['1.0.0', 10_000],
-    ['1.2.3', 10_203],
-    ['12.99.99', 129_999],
-  ])('of %s is %d, in development and in a release', (version, code) => {
-    expect(versionCodeOf(version, false)).toBe(code);
-    expect(versionCodeOf(version, true)).toBe(code);
+    ['1.0.0', 1_000_099],
+    ['1.0.9', 1_000_999],
+    ['1.1.0-rc.1', 1_010_001],
+    ['1.1.0-rc.98', 1_010_098],
+    ['1.1.0', 1_010_099],
+    ['12.99.99', 12_999_999],
+    ['999.99.99', 999_999_999],
+  ])('of %s is %d', (version, code) => {
+    expect(versionCodeOf(version)).toBe(code);
+  });
+
+  it('orders release candidates between the release before them and the one they lead to', () => {
+    const inOrder = ['0.9.99', '1.0.0-rc.1', '1.0.0', '1.0.1', '1.1.0-rc.1', '1.1.0-rc.2', '1.1.0'];
+    const codes = inOrder.map(versionCodeOf);
+    expect([...codes].sort((a, b) => a - b)).toEqual(codes);
+    expect(new Set(codes).size).toBe(codes.length);
   });
 
   it.each([
-    ['1.1.0-rc.1', 10_100],
-    ['2.0.0-beta', 20_000],
-  ])(
-    'of the pre-release %s is that of the version it leads to, in development only',
-    (version, code) => {
-      expect(versionCodeOf(version, false)).toBe(code);
-      expect(() => versionCodeOf(version, true)).toThrow(
-        `A release build needs a version of its own, major.minor.patch: "${version}" is a pre-release`,
-      );
-    },
-  );
-
-  it.each(['1.100.0', '1.0.100', '1.0', 'v1.0.0', '1.0.0-', '1.0.0-rc..1', '1.0.0+build'])(
-    'refuses %s',
-    (version) => {
-      expect(() => versionCodeOf(version, false)).toThrow(/version/);
-    },
-  );
+    ['1.100.0', /minor and patch up to 99/],
+    ['1.0.100', /minor and patch up to 99/],
+    ['1000.0.0', /major version up to 999/],
+    ['1.1.0-rc.0', /runs from 1 to 98/],
+    ['1.1.0-rc.99', /runs from 1 to 98/],
+    ['1.1.0-rc.01', /major.minor.patch, or a release candidate/],
+    ['01.1.0', /major.minor.patch, or a release candidate/],
+    ['2.0.0-beta.1', /major.minor.patch, or a release candidate/],
+    ['1.1.0-rc', /major.minor.patch, or a release candidate/],
+    ['1.0', /major.minor.patch, or a release candidate/],
+    ['v1.0.0', /major.minor.patch, or a release candidate/],
+    ['1.0.0+build', /major.minor.patch, or a release candidate/],
+  ])('refuses %s', (version, message) => {
+    expect(() => versionCodeOf(version)).toThrow(message);
+  });
 });
