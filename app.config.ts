@@ -7,6 +7,9 @@ import { appSource } from './scripts/app_source.cjs';
 /** Expo compiles this file's TypeScript but not that of the files it imports: its loader does. */
 const load = <T>(path: string): T => appSource(path) as T;
 const { versionCodeOf } = load<typeof import('./plugins/app_version')>('plugins/app_version.ts');
+const { withAppTheme } = load<typeof import('./plugins/app_theme')>('plugins/app_theme.ts');
+const { withBackupRules } =
+  load<typeof import('./plugins/backup_rules')>('plugins/backup_rules.ts');
 const { withLicenceNotices } = load<typeof import('./plugins/licence_notices')>(
   'plugins/licence_notices.ts',
 );
@@ -95,6 +98,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: `${ICONS}/launcher-monochrome.png`,
       },
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // Nothing is restored onto another phone: see plugins/backup_rules.ts.
+      allowBackup: false,
       blockedPermissions: BLOCKED_PERMISSIONS,
       googleServicesFile,
     },
@@ -130,6 +135,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
   ];
   return [
+    withAppTheme,
+    withBackupRules,
     withNotificationIcon,
     withNotifeeMavenRepository,
     withReleaseBuild,

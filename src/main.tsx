@@ -8,6 +8,7 @@ import { checkSettings } from './config';
 import { linking, RootStack } from './navigation';
 import { LocalNotificationService } from './notifications/local_notification';
 import { initializeFirebaseApp } from './platform/firebase_app';
+import { LaunchScreenUntilDrawn, uncoverLaunchScreenForPrompt } from './platform/launch_screen';
 import {
   onForegroundMessage,
   registerBackgroundMessageHandler,
@@ -55,7 +56,14 @@ export function MyApp() {
       <AppStatusBar />
       <PaperProvider theme={appTheme} settings={paperSettings}>
         <NavigationContainer linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
-          <RootStack />
+          {/*
+            Inside the container, which draws nothing of its children while the linking looks for
+            the address the app was opened with (a promise on Android): the launch screen goes
+            with the first screen's layout, not with that empty first render.
+          */}
+          <LaunchScreenUntilDrawn>
+            <RootStack />
+          </LaunchScreenUntilDrawn>
         </NavigationContainer>
       </PaperProvider>
     </SafeAreaProvider>
@@ -67,6 +75,8 @@ export async function main(): Promise<void> {
   checkSettings();
   await initializeFirebaseApp();
   registerBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  // The permission prompt would stay hidden under the held launch window.
+  uncoverLaunchScreenForPrompt();
   console.log(permissionLogLine(await requestNotificationPermission()));
   LocalNotificationService.initialize();
   await handlePushNotification();
@@ -81,9 +91,11 @@ export async function main(): Promise<void> {
 export function showStartupFailure(error: unknown): void {
   console.error(error);
   showRoot(
-    <View style={styles.failure}>
-      <Text style={styles.failureText}>{String(error)}</Text>
-    </View>,
+    <LaunchScreenUntilDrawn>
+      <View style={styles.failure}>
+        <Text style={styles.failureText}>{String(error)}</Text>
+      </View>
+    </LaunchScreenUntilDrawn>,
   );
 }
 

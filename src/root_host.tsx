@@ -1,11 +1,9 @@
 import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
-import { LaunchScreenUntilDrawn } from './platform/launch_screen';
-
 /**
  * Android runs the registered root component as soon as its screen exists, before startup has
- * finished its awaited steps. The host shows nothing until startup hands it the element to show,
- * and the launch window stays up until that element has been laid out.
+ * finished its awaited steps. The host shows nothing until startup hands it the element to show;
+ * that element lets the launch window go once it has drawn.
  */
 let shown: ReactElement | null = null;
 const listeners = new Set<(element: ReactElement) => void>();
@@ -37,6 +35,6 @@ export function rootHostStarting(startup: () => void): () => ReactElement | null
       }
       return () => void listeners.delete(setElement);
     }, []);
-    return element && <LaunchScreenUntilDrawn>{element}</LaunchScreenUntilDrawn>;
+    return element;
   };
 }

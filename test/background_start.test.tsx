@@ -116,6 +116,8 @@ it('a start for a background message runs the handler alone; a start with the sc
   expect(mockSteps).toEqual([
     'Firebase',
     'background handler registered',
+    // A system prompt asked for under the held launch window would not show.
+    'launch window gone',
     'permission asked of the messaging service',
     'POST_NOTIFICATIONS asked',
     'User granted permission',
@@ -123,7 +125,7 @@ it('a start for a background message runs the handler alone; a start with the sc
     'foreground listener',
     'home screen',
   ]);
-  // The launch window stays until the first screen has been laid out, and then goes.
+  // The first screen's layout lets it go as well (it matters when startup fails before the prompt).
   laidOut();
   expect(mockSteps.at(-1)).toBe('launch window gone');
 

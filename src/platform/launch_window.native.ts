@@ -14,3 +14,11 @@ export function holdLaunchScreen(): void {
 export function hideLaunchScreen(): void {
   SplashScreen.hide();
 }
+
+/**
+ * Lets the launch window go before a system prompt is asked for: below Android 14 a prompt
+ * asked for under the held window is not shown, and the app looks frozen on its picture. The
+ * window behind it draws the same picture on the same colour (plugins/app_theme.ts), and the app
+ * draws nothing before its first screen, so the screen does not change.
+ */
+export const uncoverLaunchScreenForPrompt = hideLaunchScreen;

@@ -7,3 +7,6 @@ export function holdLaunchScreen(): void {}
 export function hideLaunchScreen(): void {
   document.getElementById(LAUNCH_SCREEN_ELEMENT_ID)?.remove();
 }
+
+/** The browser draws its prompts over the page, launch screen included: it stays. */
+export function uncoverLaunchScreenForPrompt(): void {}

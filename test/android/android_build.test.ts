@@ -20,7 +20,9 @@ import { join, resolve } from 'node:path';
 import { LocalNotificationService } from '@/notifications/local_notification';
 import { initializeNotifications } from '@/platform/notifications';
 import { themeColors } from '@/theme_colors.generated';
+import { DAY_MODE_LINE, LIGHT_THEME_PARENT, WINDOW_BACKGROUND } from '../../plugins/app_theme';
 import { versionCodeOf } from '../../plugins/app_version';
+import { BACKUP_DOMAINS, DATA_EXTRACTION_RULES } from '../../plugins/backup_rules';
 import { NOTIFEE_REPOSITORY_LINE } from '../../plugins/notifee_maven_repository';
 import { SIGNING_SETTINGS } from '../../plugins/release_build';
 import {
@@ -294,9 +296,18 @@ describe('the Android project', () => {
       '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
     );
     expect(splash).toContain('<item name="postSplashScreenTheme">@style/AppTheme</item>');
-    // The template's window background, which stretched its picture over the whole window
-    // before Android 12, is gone.
-    expect(styles).not.toContain('windowBackground');
+    // The app's window, which shows once startup lets the launch window go for the notification
+    // prompt, draws the same picture at its size in the centre, on the same colour.
+    expect(styles).toContain(
+      `<item name="android:windowBackground">@drawable/${WINDOW_BACKGROUND}</item>`,
+    );
+    expect(styles.split('windowBackground')).toHaveLength(2);
+    expect(readText(`${res}/drawable/${WINDOW_BACKGROUND}.xml`).replace(/>\s+</g, '><')).toContain(
+      '<layer-list xmlns:android="http://schemas.android.com/apk/res/android">' +
+        '<item android:drawable="@color/splashscreen_background"/>' +
+        '<item><bitmap android:gravity="center" android:src="@drawable/splashscreen_logo"/></item>' +
+        '</layer-list>',
+    );
     expect(readText(`${res}/values/colors.xml`)).toContain(
       `<color name="splashscreen_background">${themeColors.background}</color>`,
     );
@@ -355,16 +366,6 @@ describe('the Android project', () => {
     }
   });
 
-  it('draws dark status bar icons over the light top from the first frame', () => {
-    const appTheme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(
-      readText(`${res}/values/styles.xml`),
-    )?.[1];
-    expect(appTheme).toContain('<item name="android:windowLightStatusBar">true</item>');
-    // Nothing in the night resources turns it back.
-    expect(readText(`${res}/values-night/colors.xml`)).not.toContain('windowLightStatusBar');
-    expect(existsSync(inScratch(`${res}/values-night/styles.xml`))).toBe(false);
-  });
-
   it('builds the development client into debug builds, and EAS builds that for development', () => {
     // The launcher is reached by the scheme its QR codes and links use.
     expect(manifest).toContain('<data android:scheme="exp+velmorix"/>');
@@ -392,6 +393,87 @@ describe('the Android project', () => {
   it('ships the licence notices', () => {
     expect(readText('android/app/src/main/assets/licenses.txt')).toBe(
       readFileSync(join(root, NOTICES_FILE), 'utf8'),
+    );
+  });
+});
+
+describe.each([
+  ['development', {}],
+  [
+    'release',
+    { APP_VARIANT: 'release', EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: 'https://tips.example.com/api' },
+  ],
+])('the %s build', (_variant, variantEnv: Record<string, string>) => {
+  const res = 'android/app/src/main/res';
+  let manifest: string;
+
+  beforeAll(() => {
+    expo(['prebuild', '--platform', 'android', '--no-install', '--clean'], {
+      ...variantEnv,
+      GOOGLE_SERVICES_JSON: './google-services.json',
+    });
+    manifest = readText('android/app/src/main/AndroidManifest.xml');
+  }, 120_000);
+
+  it('looks light whatever the system mode: light theme, dark status and navigation bar icons', () => {
+    const styles = readText(`${res}/values/styles.xml`);
+    const appTheme = new RegExp(
+      `<style name="AppTheme" parent="${LIGHT_THEME_PARENT}">([\\s\\S]*?)</style>`,
+    ).exec(styles)?.[1];
+    expect(appTheme).toContain('<item name="android:windowLightStatusBar">true</item>');
+    expect(styles).not.toContain('DayNight');
+    // Nothing in the night resources turns any of it back.
+    expect(existsSync(inScratch(`${res}/values-night/styles.xml`))).toBe(false);
+    expect(readText(`${res}/values-night/colors.xml`)).toBe('<resources/>');
+    // React Native's edge-to-edge set-up gives the navigation bar light icons when the activity
+    // is in night mode; the app fixes it to day before the first activity exists.
+    const windowUtil = readFileSync(
+      join(
+        root,
+        'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/views/view/WindowUtil.kt',
+      ),
+      'utf8',
+    );
+    expect(windowUtil).toContain('val isDarkMode = UiModeUtils.isDarkMode(context)');
+    expect(windowUtil).toContain('insetsController.isAppearanceLightNavigationBars = !isDarkMode');
+    const application = readText(
+      `android/app/src/main/java/${androidPackagePath}/MainApplication.kt`,
+    );
+    expect(application).toMatch(
+      new RegExp(
+        `override fun onCreate\\(\\) \\{\\n\\s*super\\.onCreate\\(\\)\\n\\s*${DAY_MODE_LINE.replace(/[.()]/g, '\\$&')}\\n`,
+      ),
+    );
+    expect(application.indexOf(DAY_MODE_LINE)).toBeLessThan(
+      application.indexOf('loadReactNative(this)'),
+    );
+  });
+
+  it('leaves every file of the install out of backups and device transfers', () => {
+    const application = /<application ([^>]*)>/.exec(manifest)?.[1];
+    expect(application).toContain('android:allowBackup="false"');
+    expect(application).toContain(`android:dataExtractionRules="@xml/${DATA_EXTRACTION_RULES}"`);
+    expect(application).not.toContain('fullBackupContent');
+    const rules = readText(`${res}/xml/${DATA_EXTRACTION_RULES}.xml`);
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      expect(body).not.toContain('<include');
+      const excluded = [...body.matchAll(/<exclude domain="([a-z_]+)" path="\."\/>/g)].map(
+        ([, domain]) => domain,
+      );
+      expect(excluded.sort()).toEqual([...BACKUP_DOMAINS].sort());
+    }
+    // Firebase keeps its installation id and token in the app's own storage, among those domains.
+  });
+
+  it('keeps R8 off: no test here shows that a shrunk build keeps the classes Notifee and Firebase load by name', () => {
+    const appGradle = readText('android/app/build.gradle');
+    expect(appGradle).toContain(
+      "def enableMinifyInReleaseBuilds = (findProperty('android.enableMinifyInReleaseBuilds') ?: false).toBoolean()",
+    );
+    expect(appGradle).toContain('minifyEnabled enableMinifyInReleaseBuilds');
+    expect(readText('android/gradle.properties')).not.toContain(
+      'android.enableMinifyInReleaseBuilds',
     );
   });
 });
