@@ -1,32 +1,20 @@
 import { cleanup, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import type { MatchModel } from '../src/model/match';
+import type * as MockApi from '@/services/__mocks__/api';
+import { ApiService as RealApiService } from '@/services/api';
 import { holdRequests, type HeldRequest } from './held_requests';
 import { tip } from './tips';
 
 /*
- * Stand-ins that the screen tests share. A test file mocks a module with one of them:
- *   jest.mock('<path>/services/api', () =>
- *     jest.requireActual('<path>/test/screen_mocks').apiServiceMock);
+ * The screen tests' shared set-up. A file that uses it mocks the tips client with its stand-in in
+ * src/services/__mocks__, and most also the match card with the one beside it:
+ *   jest.mock('@/services/api');
+ *   jest.mock('@/widgets/match_card/match_card');
+ * The client imported here is then that stand-in.
  */
+const ApiService = RealApiService as unknown as typeof MockApi.ApiService;
 
-/** Stands in for the tips service client: every operation a jest mock. */
-export const apiServiceMock = {
-  ApiService: {
-    fetchMatches: jest.fn(),
-    fetchFreeMatches: jest.fn(),
-    fetchFreeMatchesHistory: jest.fn(),
-    fetchHistory: jest.fn(),
-  },
-};
-
-/** Stands in for the match card module: one line of text naming the tip's first team. */
-export const matchCardMock = {
-  MatchCard: ({ match }: { match: MatchModel }) => <Text>{`card ${match.teamOne}`}</Text>,
-};
-
-type Operation = keyof typeof apiServiceMock.ApiService;
+type Operation = keyof typeof ApiService;
 
 /**
  * A screen test's preamble: jest's fake clock for each test, and the named client operations
@@ -41,7 +29,7 @@ export function holdServiceRequests<O extends Operation>(
     jest.useFakeTimers();
     for (const operation of operations) {
       held[operation].length = 0;
-      holdRequests(apiServiceMock.ApiService[operation], held[operation]);
+      holdRequests(ApiService[operation], held[operation]);
     }
   });
   afterEach(() => {
@@ -71,7 +59,7 @@ export function drawOnceBeforeTests(draw: () => Promise<unknown>): void {
 /** As `drawOnceBeforeTests`, for a screen of tips: its loads are answered with one tip. */
 export function drawBeforeTests(draw: () => unknown): void {
   drawOnceBeforeTests(async () => {
-    for (const operation of Object.values(apiServiceMock.ApiService)) {
+    for (const operation of Object.values(ApiService)) {
       operation.mockResolvedValue([tip({ teamOne: 'first drawing' })]);
     }
     draw();

@@ -6,10 +6,7 @@ import { tip as makeTip } from '../../test/tips';
 import { groupByDay } from './day_grouping';
 import { daySectionRows, DaySectionRowView } from './day_section';
 
-jest.mock(
-  '@/widgets/match_card/match_card',
-  () => jest.requireActual('../../test/screen_mocks').matchCardMock,
-);
+jest.mock('@/widgets/match_card/match_card');
 
 function tip(teamOne: string, date: string): MatchModel {
   return makeTip({ teamOne, date });

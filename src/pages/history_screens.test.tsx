@@ -8,11 +8,8 @@ import { tip } from '../../test/tips';
 import { HistoryContainer } from './history/history_container';
 import { MatchesScreen } from './home/matches_screen';
 
-jest.mock('@/services/api', () => jest.requireActual('../../test/screen_mocks').apiServiceMock);
-jest.mock(
-  '@/widgets/match_card/match_card',
-  () => jest.requireActual('../../test/screen_mocks').matchCardMock,
-);
+jest.mock('@/services/api');
+jest.mock('@/widgets/match_card/match_card');
 jest.mock('./home/telegram_join_button_inline', () => ({
   TelegramJoinButtonInline: () => {
     const { Text } = jest.requireActual('react-native');

@@ -13,11 +13,8 @@ import { ElitePage } from './elite/elite_page';
 import { ProDrawPage } from './prodraw/prodraw_page';
 import { GrandDrawPage } from './real_deal/grand_draw_page';
 
-jest.mock('@/services/api', () => jest.requireActual('../../test/screen_mocks').apiServiceMock);
-jest.mock(
-  '@/widgets/match_card/match_card',
-  () => jest.requireActual('../../test/screen_mocks').matchCardMock,
-);
+jest.mock('@/services/api');
+jest.mock('@/widgets/match_card/match_card');
 
 const { fetchMatches: requests } = holdServiceRequests('fetchMatches');
 let log: jest.SpyInstance;

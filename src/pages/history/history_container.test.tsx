@@ -8,11 +8,8 @@ import { drawBeforeTests, holdServiceRequests } from '../../../test/screen_mocks
 import { tip } from '../../../test/tips';
 import { HistoryContainer } from './history_container';
 
-jest.mock('@/services/api', () => jest.requireActual('../../../test/screen_mocks').apiServiceMock);
-jest.mock(
-  '@/widgets/match_card/match_card',
-  () => jest.requireActual('../../../test/screen_mocks').matchCardMock,
-);
+jest.mock('@/services/api');
+jest.mock('@/widgets/match_card/match_card');
 
 const { fetchHistory: requests } = holdServiceRequests('fetchHistory');
 drawBeforeTests(() => render(<HistoryContainer category="daily" title="Elite" />));

@@ -7,11 +7,8 @@ import { holdServiceRequests } from '../../../test/screen_mocks';
 import { tip } from '../../../test/tips';
 import { HistoryPage } from './history_page';
 
-jest.mock('@/services/api', () => jest.requireActual('../../../test/screen_mocks').apiServiceMock);
-jest.mock(
-  '@/widgets/match_card/match_card',
-  () => jest.requireActual('../../../test/screen_mocks').matchCardMock,
-);
+jest.mock('@/services/api');
+jest.mock('@/widgets/match_card/match_card');
 
 const { fetchHistory: requests } = holdServiceRequests('fetchHistory');
 

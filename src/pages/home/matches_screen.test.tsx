@@ -10,11 +10,8 @@ import { drawBeforeTests, holdServiceRequests } from '../../../test/screen_mocks
 import { tip } from '../../../test/tips';
 import { MatchesScreen } from './matches_screen';
 
-jest.mock('@/services/api', () => jest.requireActual('../../../test/screen_mocks').apiServiceMock);
-jest.mock(
-  '@/widgets/match_card/match_card',
-  () => jest.requireActual('../../../test/screen_mocks').matchCardMock,
-);
+jest.mock('@/services/api');
+jest.mock('@/widgets/match_card/match_card');
 jest.mock(
   './telegram_join_button_inline',
   () => ({

@@ -8,7 +8,7 @@ import { ApiService } from '@/services/api';
 jest.mock('@/pages/home/home_page', () => ({
   HomePage: jest.requireActual('./vip_page').VipPage,
 }));
-jest.mock('@/services/api', () => jest.requireActual('../../../test/screen_mocks').apiServiceMock);
+jest.mock('@/services/api');
 
 const TILES = ['Draw Elite', 'Double Draw Pro', 'Grand Draw Exclusive'];
 
