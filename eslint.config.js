@@ -93,4 +93,24 @@ module.exports = defineConfig([
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // The platform is the door the app goes through to an SDK or the browser; its tests may still
+    // drive it through the app's own modules.
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: ['./src/services', './src/pages', './src/widgets', './src/notifications'],
+              message: 'The platform never imports the app that uses it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,8 +1,9 @@
 import { loadScriptSettings } from '../scripts/env_files.mjs';
+import { localTipsService } from '../scripts/ports.mjs';
 import { startTipsService } from './tips_service';
 
 loadScriptSettings();
-const port = Number(process.env.TIPS_SERVICE_PORT || 8787);
+const { port } = localTipsService(process.env);
 
 startTipsService({ port }).then(
   (service) => console.log(`Local tips service on ${service.baseUrl}`),

@@ -24,7 +24,8 @@ export interface CannedResponse {
 }
 
 export interface TipsServiceOptions {
-  port?: number;
+  /** 0 for any free port. */
+  port: number;
   host?: string;
   data?: SampleData;
   banner?: Record<string, unknown> | null;
@@ -115,7 +116,7 @@ function sendJson(response: ServerResponse, status: number, value: unknown): voi
   response.end(body);
 }
 
-export function startTipsService(options: TipsServiceOptions = {}): Promise<TipsService> {
+export function startTipsService(options: TipsServiceOptions): Promise<TipsService> {
   const initialData = options.data ?? defaultSampleData();
   const initialBanner = options.banner === undefined ? DEFAULT_BANNER : options.banner;
   let data: SampleData = { ...initialData };
@@ -251,7 +252,7 @@ export function startTipsService(options: TipsServiceOptions = {}): Promise<Tips
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 8787, options.host ?? '127.0.0.1', () => {
+    server.listen(options.port, options.host ?? '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
       service.port = port;
       service.baseUrl = `http://${options.host ?? '127.0.0.1'}:${port}/api`;

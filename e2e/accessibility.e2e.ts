@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { contrastRatio } from '../test/contrast';
 import { browserApp } from './support/app';
+import { pageAtRest } from './support/wait';
 
 const app = browserApp();
 
@@ -122,7 +123,7 @@ describe.each<Look>(['designed', 'more contrast'])(
       const page = await app.open({ contrast: look === 'designed' ? 'no-preference' : 'more' });
       await tab(page, 'Free Tips').waitFor();
       await (await show(page)).waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(300); // fonts and fades
+      await pageAtRest(page);
 
       // With more contrast asked for, no pair is exempt.
       await expect(violations(page, look === 'designed')).resolves.toEqual([]);

@@ -1,5 +1,5 @@
 import { browserApp } from './support/app';
-import { eventually } from './support/wait';
+import { eventually, pageAtRest } from './support/wait';
 
 const app = browserApp();
 
@@ -19,7 +19,7 @@ test.each([
     const page = await app.open({ viewport });
     const name = page.getByTestId('title-row').getByText('VELMORIX', { exact: true });
     await name.waitFor();
-    await page.waitForTimeout(300); // icon font
+    await pageAtRest(page);
 
     const panel = (await page.getByTestId('glass-panel').boundingBox())!;
     const slot = (await page.getByTestId('home-header-slot').boundingBox())!;

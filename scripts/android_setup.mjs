@@ -1,10 +1,11 @@
 // What `npm run android` decides before it builds: whether the native project can be kept, which
 // devices are ready, and which ports the device must reach on this computer.
-import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { appSource } from './app_source.cjs';
+import { filesHash } from './file_hash.mjs';
+import { localTipsService } from './ports.mjs';
 
 /** What prebuild makes the native project from: the config, its plugins and what they copy. */
 const PROJECT_INPUTS = [
@@ -20,25 +21,9 @@ const PROJECT_INPUTS = [
 ];
 const PROJECT_SETTINGS = ['GOOGLE_SERVICES_JSON', 'ANDROID_PACKAGE', 'APP_VARIANT'];
 
-function filesUnder(root, path) {
-  const absolute = join(root, path);
-  if (!existsSync(absolute)) return [];
-  if (!statSync(absolute).isDirectory()) return [path];
-  return readdirSync(absolute, { recursive: true, encoding: 'utf8' })
-    .map((file) => join(path, file))
-    .filter((file) => statSync(join(root, file)).isFile())
-    .sort();
-}
-
 /** A digest of the native project's inputs; a finished prebuild leaves it in the project. */
 export function androidProjectStamp(root, env) {
-  const hash = createHash('sha256');
-  for (const file of PROJECT_INPUTS.flatMap((path) => filesUnder(root, path))) {
-    hash
-      .update(`${file}\0`)
-      .update(readFileSync(join(root, file)))
-      .update('\0');
-  }
+  const hash = filesHash(root, PROJECT_INPUTS);
   for (const name of PROJECT_SETTINGS) hash.update(`${name}=${env[name] ?? ''}\0`);
   const firebaseFile = env.GOOGLE_SERVICES_JSON && resolve(root, env.GOOGLE_SERVICES_JSON);
   if (firebaseFile && existsSync(firebaseFile)) hash.update(readFileSync(firebaseFile));
@@ -74,8 +59,8 @@ export function deviceForwarding(env, args) {
   const bundlerPort = bundlerPortOf(args);
   const set = env.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL;
   if (!set) {
-    const port = Number(env.TIPS_SERVICE_PORT || 8787);
-    return { tipsServiceBaseUrl: `http://localhost:${port}/api`, tipsPort: port, bundlerPort };
+    const { port, baseUrl } = localTipsService(env);
+    return { tipsServiceBaseUrl: baseUrl, tipsPort: port, bundlerPort };
   }
   const url = new URL(set);
   // Every spelling of this computer (127.0.0.2, [::1], localhost.) is the device's own loopback

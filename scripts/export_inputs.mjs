@@ -1,7 +1,5 @@
 // What a web export is made from, as one hash: a build whose inputs are unchanged is reused.
-import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { filesHash } from './file_hash.mjs';
 
 const FILES = [
   'index.ts',
@@ -18,23 +16,16 @@ const FILES = [
   '.env.production',
   '.env.production.local',
 ];
-// The scripts finish the export (service worker, head tags); the plugins shape the app config.
-const FOLDERS = ['src', 'assets', 'scripts', 'plugins'];
+// The page's template is in public/; the scripts finish the export (service worker, head tags);
+// the plugins shape the app config.
+const FOLDERS = ['src', 'assets', 'public', 'scripts', 'plugins'];
 
-function filesUnder(folder) {
-  return readdirSync(folder, { recursive: true })
-    .map((name) => join(folder, name))
-    .filter((path) => statSync(path).isFile());
-}
+// Tests are no part of the export: editing one does not make it again.
+const isTest = (file) => /\.test\.[cm]?[jt]sx?$/.test(file);
 
 /** A hash of the app's sources, the installed packages and the build's settings. */
 export function exportInputsHash(env) {
-  const hash = createHash('sha256');
-  const files = [
-    ...FILES.filter(existsSync),
-    ...FOLDERS.filter(existsSync).flatMap(filesUnder),
-  ].sort();
-  for (const file of files) hash.update(`${file}\0`).update(readFileSync(file)).update('\0');
+  const hash = filesHash('.', [...FILES, ...FOLDERS], (file) => !isTest(file));
   const settings = Object.entries(env).filter(
     ([name]) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_VARIANT',
   );

@@ -47,4 +47,15 @@ describe('exportInputsHash', () => {
 
     expect(new Set([before, edited, added, script, plugin, installed, otherUrl]).size).toBe(7);
   });
+
+  it('stays the same when only a test is added or edited', () => {
+    const before = exportInputsHash(settings);
+    const test = join(project, 'src', 'pages', 'page.test.tsx');
+    writeFileSync(test, 'it("shows the page", () => {});');
+    expect(exportInputsHash(settings)).toBe(before);
+    writeFileSync(test, 'it("shows the page again", () => {});');
+    expect(exportInputsHash(settings)).toBe(before);
+    writeFileSync(join(project, 'src', 'pages', 'page.testing.tsx'), 'export const aid = 1;');
+    expect(exportInputsHash(settings)).not.toBe(before);
+  });
 });

@@ -1,6 +1,15 @@
 // Ports on this machine, as the project's scripts and their tests ask about them.
 import { connect, createServer } from 'node:net';
 
+/**
+ * The local tips service (dev/server.ts): its port, TIPS_SERVICE_PORT unless unset, and the
+ * address the app reaches it at, on this computer or on a device through the same port.
+ */
+export function localTipsService(env) {
+  const port = Number(env.TIPS_SERVICE_PORT || 8787);
+  return { port, baseUrl: `http://localhost:${port}/api` };
+}
+
 /** Whether something on this machine accepts connections on `port`. */
 export function accepts(port) {
   return new Promise((resolve) => {

@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { envFileValues, loadScriptSettings } from './env_files.mjs';
-import { accepts, portTaken } from './ports.mjs';
+import { accepts, localTipsService, portTaken } from './ports.mjs';
 import { expoEnv, installIfNeeded } from './run.mjs';
 
 /** How long a server has to end after SIGTERM before it is killed. */
@@ -14,7 +14,7 @@ const STOP_GRACE_MS = 5000;
 // The settings are read by Expo's own reader, which comes with the packages.
 installIfNeeded();
 loadScriptSettings();
-const tipsPort = Number(process.env.TIPS_SERVICE_PORT || 8787);
+const { port: tipsPort, baseUrl: localTipsUrl } = localTipsService(process.env);
 const webPort = Number(process.env.WEB_PORT || 8081);
 
 /** The tips address set for the app, by the environment or the files `expo start` reads. */
@@ -40,7 +40,7 @@ for (const [port, setting] of [
 
 const appEnv = { ...expoEnv, BROWSER: 'none' };
 if (!tipsAddressSetting()) {
-  appEnv.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL = `http://localhost:${tipsPort}/api`;
+  appEnv.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL = localTipsUrl;
 }
 const servers = [
   {

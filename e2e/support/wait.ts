@@ -34,6 +34,38 @@ export async function boxAtRest(page: Page, element: Locator) {
   throw new Error('the element did not come to rest');
 }
 
+/**
+ * Waits until the fonts are in and nothing on the page moves or fades: every element's colours,
+ * opacity and transform the same across two frames. A spinner's endless turn is left out, since
+ * it never stops. A fixed pause instead would pass on an idle machine and catch a fade midway on
+ * a loaded one.
+ */
+export function pageAtRest(page: Page): Promise<void> {
+  // Written with promises, not async: the test's transpiler would turn an async function into
+  // helper calls that do not exist in the page.
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const look = () =>
+          Array.from(document.querySelectorAll('*'), (element) => {
+            const style = getComputedStyle(element);
+            const turning = style.animationIterationCount.includes('infinite');
+            return [style.color, style.backgroundColor, style.opacity, turning || style.transform];
+          }).join();
+        const compare = (before: string, left: number) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const now = look();
+              if (now === before) resolve();
+              else if (left === 0) reject(new Error('the page did not come to rest'));
+              else compare(now, left - 1);
+            }),
+          );
+        void document.fonts.ready.then(() => compare(look(), 200));
+      }),
+  );
+}
+
 const PING = new URL('/_local/ping', E2E_TIPS_SERVICE_BASE_URL).toString();
 
 /**

@@ -2,15 +2,7 @@
 // land as soon as it has drawn instead of a round trip or two later. The app takes each request
 // over, abort included, on its first ask for that address, and drops those it never asks for
 // after its own request time-out (src/platform/http.web.ts).
-
-/** What the free tips screen reads first, as the app asks for it: its two lists and the banner. */
-function firstScreenReads(tipsServiceBaseUrl, localFirestore) {
-  const reads = ['sure-tips', 'free-tips-histories'].map((path) => `${tipsServiceBaseUrl}/${path}`);
-  if (localFirestore) {
-    reads.push(new URL('/_local/firestore/banners/vip_banner', tipsServiceBaseUrl).toString());
-  }
-  return reads;
-}
+import { sourceModule } from './app.mjs';
 
 function firstReadsScript(urls) {
   return (
@@ -27,6 +19,7 @@ export const firstReads = {
     if (!tipsServiceBaseUrl) return [];
     // The connection to the tips service is opened while the script loads.
     const tipsOrigin = new URL(tipsServiceBaseUrl).origin;
+    const { firstScreenReads } = sourceModule('src/endpoints.ts');
     return [
       `<link rel="preconnect" href="${tipsOrigin}" crossorigin />`,
       `<script>${firstReadsScript(firstScreenReads(tipsServiceBaseUrl, localFirestore))}</script>`,

@@ -1,11 +1,12 @@
-import { firebaseOptions, maxAnswerBytes } from '@/config';
+import { firebaseOptions, maxAnswerBytes, tipsServiceBaseUrl } from '@/config';
+import { localDocumentUrl } from '@/endpoints';
 import { fetchWithSignal, takeFirstRead } from './http';
-import { localServiceUrl } from './local_services';
 import { readBody } from './read_body';
 import type { DocumentSnapshot } from './types';
 
 /**
- * Reads from Cloud Firestore when the deployment configured it, else from the local stand-in.
+ * Reads from Cloud Firestore when the deployment configured it, else from the local tips
+ * service's stand-in, on the origin of the tips endpoints.
  * Only the stand-in's read stops when `signal` aborts: Firestore's get takes no signal.
  */
 export async function getDocument(
@@ -19,8 +20,8 @@ export async function getDocument(
     const snapshot = await getDoc(doc(getFirestore(getApp()), collection, id));
     return { exists: snapshot.exists(), data: snapshot.data() };
   }
-  const path = `/_local/firestore/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`;
-  const response = await standInAnswer(localServiceUrl(path), signal);
+  const url = localDocumentUrl(tipsServiceBaseUrl, collection, id);
+  const response = await standInAnswer(url, signal);
   if (response.status === 404) return { exists: false, data: undefined };
   if (!response.ok) throw new Error(`Document read failed with status ${response.status}`);
   const { fields } = JSON.parse(await limitedText(response, signal)) as {

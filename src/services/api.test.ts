@@ -4,6 +4,7 @@ import { maxAnswerBytes, tipsServiceBaseUrl } from '@/config';
 import { Exception } from '@/exception';
 import { MatchModel } from '@/model/match';
 import { tipJson } from '../../dev/tip_json';
+import { streamedAnswer, utf8 } from '../../test/streamed_answer';
 import { ApiService } from './api';
 import { FormatError } from './format_error';
 
@@ -11,7 +12,6 @@ const fetchMock = jest.spyOn(globalThis, 'fetch');
 afterEach(() => fetchMock.mockReset());
 afterAll(() => fetchMock.mockRestore());
 
-const utf8 = (text: string) => new TextEncoder().encode(text);
 const latin1 = (text: string) => Uint8Array.from(text, (char) => char.charCodeAt(0));
 
 /** A tip named by its first team; `members` replace or add members, malformed ones included. */
@@ -28,44 +28,14 @@ function respond(body: unknown, contentType: string | null = 'application/json',
   fetchMock.mockResolvedValueOnce(new Response(nullBody ? null : bytes, { status, headers }));
 }
 
-/**
- * A body that arrives in `pieces`, the last one repeated for good when `endless`, or that hangs
- * after them when `hangs`; `source` tells how many bytes were pulled and whether the read was
- * cancelled.
- */
-function streamed(pieces: Uint8Array[], end: 'closes' | 'endless' | 'hangs' = 'closes') {
-  const source = { pulled: 0, cancelled: false };
-  let next = 0;
-  const stream = new ReadableStream<Uint8Array>({
-    pull(controller) {
-      if (next === pieces.length && end !== 'endless') {
-        if (end === 'closes') controller.close();
-        return new Promise<void>(() => undefined);
-      }
-      const piece = pieces[Math.min(next++, pieces.length - 1)]!;
-      source.pulled += piece.byteLength;
-      controller.enqueue(piece);
-    },
-    cancel() {
-      source.cancelled = true;
-    },
-  });
-  return { stream, source };
-}
-
-/**
- * Answers the next request with a streamed body; gives what was pulled of it. The response is a
- * stand-in whose body is the stream itself: the test environment's Response puts a stream of its
- * own in front, which does not pass a cancel on while a read is pending.
- */
+/** Answers the next request with a streamed body; gives what was pulled of it. */
 function respondStreamed(
   pieces: Uint8Array[],
   end?: 'closes' | 'endless' | 'hangs',
-  moreHeaders: Record<string, string> = {},
+  headers: Record<string, string> = {},
 ) {
-  const { stream, source } = streamed(pieces, end);
-  const headers = new Headers({ 'content-type': 'application/json', ...moreHeaders });
-  fetchMock.mockResolvedValueOnce({ status: 200, headers, body: stream } as Response);
+  const { response, source } = streamedAnswer(pieces, end, headers);
+  fetchMock.mockResolvedValueOnce(response);
   return source;
 }
 
@@ -157,7 +127,7 @@ describe('the answer size limit', () => {
       'a Content-Length above it, before any byte is read',
       () =>
         fetchMock.mockResolvedValueOnce(
-          new Response(streamed([], 'hangs').stream, {
+          new Response(streamedAnswer([], 'hangs').body, {
             headers: { 'content-length': String(maxAnswerBytes + 1) },
           }),
         ),

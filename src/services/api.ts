@@ -1,5 +1,6 @@
 import { releaseRefusal } from '@/address_rule';
 import { buildVariant, maxAnswerBytes, requestTimeoutMs, tipsServiceBaseUrl } from '@/config';
+import { Endpoint, endpointUrl } from '@/endpoints';
 import { Exception } from '@/exception';
 import { MatchModel } from '@/model/match';
 import { fetchWithSignal, takeFirstRead, type OpenRequest } from '@/platform/http';
@@ -67,7 +68,7 @@ async function get(
   signal: AbortSignal | undefined,
   body: TipsBody,
 ): Promise<MatchModel[]> {
-  const url = `${tipsServiceBaseUrl}/${path}`;
+  const url = endpointUrl(tipsServiceBaseUrl, path);
   const firstRead = takeFirstRead(url);
   if (firstRead) {
     const progress = { stage: 'asking' as Stage };
@@ -173,15 +174,15 @@ export class ApiService {
   }
 
   static fetchFreeMatches(signal?: AbortSignal): Promise<MatchModel[]> {
-    return ApiService.fetchMatches('sure-tips', signal);
+    return ApiService.fetchMatches(Endpoint.freeTips, signal);
   }
 
   static async fetchFreeMatchesHistory(signal?: AbortSignal): Promise<MatchModel[]> {
-    return get('free-tips-histories', 'Failed to load free match history', signal, tipList);
+    return get(Endpoint.freeTipsHistory, 'Failed to load free match history', signal, tipList);
   }
 
   static async fetchHistory(category: string, signal?: AbortSignal): Promise<MatchModel[]> {
     const failure = `Failed to load history for category ${category}`;
-    return get('vip-tips-histories', failure, signal, history(category));
+    return get(Endpoint.vipTipsHistory, failure, signal, history(category));
   }
 }

@@ -1,24 +1,16 @@
 import { requestTimeoutMs, tipsServiceBaseUrl } from '@/config';
 import type { MatchModel } from '@/model/match';
 import { tipJson } from '../../dev/tip_json';
+import { streamedAnswer, utf8 } from '../../test/streamed_answer';
 
 // In the browser, the page starts the first screen's reads before the app's script has come.
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http.web'));
 
 const SURE_TIPS = `${tipsServiceBaseUrl}/sure-tips`;
-const utf8 = (text: string) => new TextEncoder().encode(text);
-const JSON_HEADERS = { 'content-type': 'application/json' };
 
 /** An answer whose body arrives as `pieces` and then, if given, fails with `error`. */
 function answer(pieces: string[], error?: Error, status = 200): Response {
-  const body = new ReadableStream<Uint8Array>({
-    start(controller) {
-      for (const piece of pieces) controller.enqueue(utf8(piece));
-      if (error) controller.error(error);
-      else controller.close();
-    },
-  });
-  return { status, headers: new Headers(JSON_HEADERS), body } as Response;
+  return streamedAnswer(pieces.map(utf8), error ?? 'closes', {}, status).response;
 }
 
 const tips = (...teams: string[]) =>

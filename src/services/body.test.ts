@@ -3,6 +3,7 @@ import { TextDecoder as NodeTextDecoder } from 'node:util';
 import * as fc from 'fast-check';
 
 import { globalForBlock } from '../../test/global_for_block';
+import { utf8 } from '../../test/streamed_answer';
 import { bodyCharset, bodyText } from './body';
 import { FormatError } from './format_error';
 
@@ -74,8 +75,6 @@ describe('bodyCharset', () => {
     );
   });
 });
-
-const utf8 = (text: string) => new TextEncoder().encode(text);
 
 // jest-expo installs Expo's UTF-8-only TextDecoder, the one the app has on Android.
 describe.each([

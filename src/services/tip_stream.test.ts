@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import type { MatchModel } from '@/model/match';
 import { tipJson } from '../../dev/tip_json';
+import { streamedAnswer, utf8 } from '../../test/streamed_answer';
 import { ApiService } from './api';
 import { bodyTextDecoder } from './body';
 import { history, tipList, type TipsBody } from './tip_list';
@@ -9,8 +10,6 @@ import { history, tipList, type TipsBody } from './tip_list';
 const fetchMock = jest.spyOn(globalThis, 'fetch');
 afterEach(() => fetchMock.mockReset());
 afterAll(() => fetchMock.mockRestore());
-
-const utf8 = (text: string) => new TextEncoder().encode(text);
 
 /** The UTF-8 of `text` in pieces cut at the byte offsets `cuts` (taken modulo its length). */
 function pieces(text: string, cuts: number[]): Uint8Array[] {
@@ -29,7 +28,7 @@ function streamed(body: TipsBody, text: string, cuts: number[]): MatchModel[] | 
 
 type Outcome = MatchModel[] | string;
 
-/** What the decode of the whole text gives, as the client always did: records, or an error text. */
+/** What decoding the whole text gives: records, or an error text. */
 function whole(body: TipsBody, text: string): Outcome {
   try {
     return body.decode(text);
@@ -40,17 +39,11 @@ function whole(body: TipsBody, text: string): Outcome {
 
 /** What the client gives for `text` sent in pieces, with its Content-Length. */
 async function client(load: () => Promise<MatchModel[]>, text: string, cuts: number[]) {
-  const parts = pieces(text, cuts);
-  let next = 0;
-  const body = new ReadableStream<Uint8Array>({
-    pull: (controller) =>
-      next < parts.length ? controller.enqueue(parts[next++]!) : controller.close(),
+  const contentLength = String(utf8(text).length);
+  const { response } = streamedAnswer(pieces(text, cuts), 'closes', {
+    'content-length': contentLength,
   });
-  const headers = new Headers({
-    'content-type': 'application/json',
-    'content-length': String(utf8(text).length),
-  });
-  fetchMock.mockResolvedValueOnce({ status: 200, headers, body } as Response);
+  fetchMock.mockResolvedValueOnce(response);
   return load().catch((error: unknown): Outcome => String(error));
 }
 

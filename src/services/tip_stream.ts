@@ -61,9 +61,9 @@ function lastCut(text: string): { end: number; next: number } | null {
  * It reads only the usual bodies: an array, or an object whose only member is "data", of items
  * that decode without fault and hold no integer member written with a fraction or an exponent.
  * For anything else (a bad item, a syntax error, another member, a charset that only the whole
- * body tells) it gives up, and `end` answers null: the whole text is then decoded as before,
- * which finds the same records or fails with the error that text has always given. Where it
- * reads a body to its end, its records are those the whole text gives.
+ * body tells) it gives up, and `end` answers null: the caller then decodes the whole text, which
+ * finds the same records or fails with that text's own error. Where it reads a body to its end,
+ * its records are those the whole text gives.
  */
 export class TipStream {
   private pending = '';

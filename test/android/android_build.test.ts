@@ -35,7 +35,7 @@ import {
 } from '../../scripts/licence_notices.mjs';
 import { expoEnv } from '../../scripts/run.mjs';
 import { scratchCheckout } from '../scratch_checkout';
-import { pngSize, readPng, readZipEntry } from './binary_files';
+import { pictureFormat, readPng, readZipEntry } from './binary_files';
 
 jest.mock('@/platform/notifications', () => ({
   initializeNotifications: jest.fn(async () => undefined),
@@ -195,21 +195,30 @@ describe('the Android project', () => {
     for (const layer of ['background', 'foreground', 'monochrome']) {
       expect(adaptive).toContain(`<${layer} android:drawable="@mipmap/ic_launcher_${layer}"/>`);
     }
+    // Prebuild names the launcher pictures .webp but writes PNG bytes into them, with either of
+    // Expo's image tools (sharp or Jimp); Android decodes a bitmap resource by its bytes, not its
+    // name. Should Expo write true WebP one day, this says so instead of misreading it.
+    const launcherPicture = (path: string) => {
+      const bytes = readFileSync(inScratch(path));
+      expect([path, pictureFormat(bytes)]).toEqual([path, 'PNG']);
+      return readPng(bytes);
+    };
     for (const [density, scale] of Object.entries(DENSITIES)) {
-      const mipmap = (name: string) => readFileSync(inScratch(`${res}/mipmap-${density}/${name}`));
+      const size = (name: string) => {
+        const { width, height } = launcherPicture(`${res}/mipmap-${density}/${name}`);
+        return [width, height];
+      };
       for (const layer of ['background', 'foreground', 'monochrome']) {
-        expect(pngSize(mipmap(`ic_launcher_${layer}.webp`))).toEqual([108 * scale, 108 * scale]);
+        expect(size(`ic_launcher_${layer}.webp`)).toEqual([108 * scale, 108 * scale]);
       }
-      expect(pngSize(mipmap('ic_launcher.webp'))).toEqual([48 * scale, 48 * scale]);
+      expect(size('ic_launcher.webp')).toEqual([48 * scale, 48 * scale]);
     }
     // At its full size the foreground is the picture our asset script drew (pixels that are
     // fully transparent may carry any colour).
     const visible = ({ rgba }: { rgba: Uint8Array }) =>
       Buffer.from(rgba.map((value, at) => (rgba[at - (at % 4) + 3] === 0 ? 0 : value)));
     const drawn = readPng(readFileSync(join(root, 'assets/icons/launcher-foreground.png')));
-    const built = readPng(
-      readFileSync(inScratch(`${res}/mipmap-xxxhdpi/ic_launcher_foreground.webp`)),
-    );
+    const built = launcherPicture(`${res}/mipmap-xxxhdpi/ic_launcher_foreground.webp`);
     expect(visible(built).equals(visible(drawn))).toBe(true);
   });
 
@@ -344,8 +353,10 @@ describe('the Android project', () => {
       }
     }
     for (const [density, scale] of Object.entries(DENSITIES)) {
-      const logo = readFileSync(inScratch(`${res}/drawable-${density}/splashscreen_logo.png`));
-      expect(pngSize(logo)).toEqual([288 * scale, 288 * scale]);
+      const logo = readPng(
+        readFileSync(inScratch(`${res}/drawable-${density}/splashscreen_logo.png`)),
+      );
+      expect([logo.width, logo.height]).toEqual([288 * scale, 288 * scale]);
     }
 
     // No picture of the template is left anywhere in the resources.

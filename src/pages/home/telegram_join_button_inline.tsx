@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { BANNER_DOCUMENT } from '@/endpoints';
 import { Exception } from '@/exception';
 import { usePendingLoad, type PendingLoad } from '@/pages/use_pending_load';
 import { getDocument } from '@/platform/firestore';
@@ -47,7 +48,7 @@ function BannerBody({ build, communityLinkUrl }: Props) {
   const { joinNow } = useAppColors();
 
   useEffect(() => {
-    replaceRead((signal) => getDocument('banners', 'vip_banner', signal));
+    replaceRead((signal) => getDocument(BANNER_DOCUMENT.collection, BANNER_DOCUMENT.id, signal));
   }, [build, replaceRead]);
 
   return (
