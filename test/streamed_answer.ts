@@ -3,10 +3,10 @@ export const utf8 = (text: string) => new TextEncoder().encode(text);
 
 /**
  * An answer whose body arrives in `pieces`: the last one repeated for good when `endless`,
- * hanging after them when `hangs`, or failing after them with `end` when that is an error; `source` tells how many bytes were pulled and whether the
- * read was cancelled. The answer is a stand-in whose body is the stream itself: the test
- * environment's Response puts a stream of its own in front, which does not pass a cancel on
- * while a read is pending.
+ * hanging after them when `hangs`, or failing after them when `end` is an error. `source` tells
+ * how many bytes were pulled and whether the read was cancelled. The answer is a stand-in whose
+ * body is the stream itself: the test environment's Response puts a stream of its own in front,
+ * which does not pass a cancel on while a read is pending.
  */
 export function streamedAnswer(
   pieces: Uint8Array[],
