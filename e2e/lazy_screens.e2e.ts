@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { SCREEN_LOAD_FAILURE } from '../src/pages/screen_load_text';
 import { browserApp, holdRequests } from './support/app';
@@ -85,6 +85,31 @@ describe.each(SCREENS)('%s, when its code does not come', (_name, screen) => {
     await app.context.unroute(chunk(screen.chunk));
     await tryAgain(page).click();
     await screen.shown(page);
+    await expect(page.locator('#root').innerText()).resolves.not.toContain(SCREEN_LOAD_FAILURE);
+  });
+});
+
+describe.each(SCREENS)('%s, when its code never comes', (_name, screen) => {
+  test('fails in its place after the request time-out, and the retry starts a new download', async () => {
+    const page = await app.open({ blockServiceWorkers: true, clock: true });
+    await page.locator(CARD).first().waitFor();
+    // The first download is never answered; a later one, whatever its query, is.
+    const asked: Route[] = [];
+    await app.context.route(`${chunk(screen.chunk)}*`, (route) => {
+      asked.push(route);
+      if (asked.length > 1) void route.continue();
+    });
+
+    await screen.open(page);
+    await page.getByRole('progressbar').first().waitFor();
+    await eventually(() => asked.length, 1);
+    // A minute, well past the request time-out that bounds the download.
+    await page.clock.runFor(60_000);
+    await page.getByText(SCREEN_LOAD_FAILURE).waitFor();
+
+    await tryAgain(page).click();
+    await screen.shown(page);
+    expect(asked).toHaveLength(2);
     await expect(page.locator('#root').innerText()).resolves.not.toContain(SCREEN_LOAD_FAILURE);
   });
 });

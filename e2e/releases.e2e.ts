@@ -1,4 +1,6 @@
 import { readdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -167,6 +169,41 @@ test('opens from the kept files when the host takes the connection and never ans
   await page.locator(CARD).first().waitFor();
   await tab(page, 'History').click();
   await page.getByTestId('history-list-daily').locator(CARD).first().waitFor();
+});
+
+/** An address on this machine where nothing answers: a port just given back. */
+async function deadAddress(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return `http://127.0.0.1:${port}/`;
+}
+
+describe('online, once the app is kept, from a host whose redirects lead nowhere', () => {
+  test.each<[string, () => Promise<Map<string, string>>]>([
+    [
+      '"/" sent to an address that does not answer',
+      async () => new Map([['/', await deadAddress()]]),
+    ],
+    [
+      '"/" and "/index.html" sent to each other',
+      async () =>
+        new Map([
+          ['/', '/index.html'],
+          ['/index.html', '/'],
+        ]),
+    ],
+  ])('opens the kept page with %s', async (_what, redirects) => {
+    const page = await app.open({ appUrl: host.url });
+    await page.locator(CARD).first().waitFor();
+    await keptForOffline(page);
+
+    host.faults.redirects = await redirects();
+    await page.goto(`${host.url}/`);
+    expect(page.url()).toBe(`${host.url}/`);
+    await page.locator(CARD).first().waitFor();
+  });
 });
 
 test('opens offline at "/" and at "/index.html" from a host that redirects one to the other', async () => {

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
+import { envFileValues } from './env_files.mjs';
 import { finishWebBuild } from './web_build.mjs';
 
 export const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -27,11 +28,16 @@ export function webExport(outputDir, tipsServiceBaseUrl) {
   const env = { ...expoEnv };
   if (tipsServiceBaseUrl) env.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL = tipsServiceBaseUrl;
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], env);
+  // The settings as the export read them: the environment first, then the `.env` files.
+  const settings = { ...envFileValues({ mode: process.env.NODE_ENV || 'production' }), ...env };
   // The app reads Firestore only when it has these three options, and else the local stand-in.
   const localFirestore = !(
-    env.EXPO_PUBLIC_FIREBASE_API_KEY &&
-    env.EXPO_PUBLIC_FIREBASE_APP_ID &&
-    env.EXPO_PUBLIC_FIREBASE_PROJECT_ID
+    settings.EXPO_PUBLIC_FIREBASE_API_KEY &&
+    settings.EXPO_PUBLIC_FIREBASE_APP_ID &&
+    settings.EXPO_PUBLIC_FIREBASE_PROJECT_ID
   );
-  finishWebBuild(outputDir, env.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL || undefined, { localFirestore });
+  finishWebBuild(outputDir, settings.EXPO_PUBLIC_TIPS_SERVICE_BASE_URL || undefined, {
+    localFirestore,
+    messageStreamSetting: settings.EXPO_PUBLIC_MESSAGE_STREAM_URL,
+  });
 }

@@ -89,12 +89,26 @@ function keptPage() {
 }
 
 /**
+ * The host's answer to a navigation. A redirect is the browser's to follow, but where it leads
+ * shows only by following it: one that ends at an address that does not answer, or that loops
+ * (`/` and `/index.html` sent to each other), fails here, where the kept page can stand in for
+ * the browser's error page. The answer at its end is not the page's: the browser asks for it.
+ */
+async function fromHost(request) {
+  const response = await fetch(request);
+  if (response.type !== 'opaqueredirect') return response;
+  const end = await fetch(request.url, { mode: 'no-cors', credentials: 'include' });
+  end.body?.cancel().catch(() => {});
+  return response;
+}
+
+/**
  * Every address of the app is its one page: fresh from the host, or the kept copy when the host
  * fails or has not answered within the time-out (a weak signal may hold a request for minutes).
  */
 function navigate(request) {
   let timer;
-  const network = fetch(request);
+  const network = fromHost(request);
   const fallback = () => keptPage().then((page) => page ?? network);
   const timedOut = new Promise((resolve) => (timer = setTimeout(resolve, NAVIGATION_TIMEOUT_MS)));
   // Once the host has answered, or failed, the time-out has nothing left to do.

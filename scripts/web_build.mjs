@@ -4,6 +4,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { sourceModule } from './web_build/app.mjs';
+import { withContentPolicy } from './web_build/content_policy.mjs';
 import { firstReads } from './web_build/first_reads.mjs';
 import { fontFaces } from './web_build/font_faces.mjs';
 import { icons } from './web_build/icons.mjs';
@@ -34,12 +35,20 @@ const indented = (tags) => tags.map((tag) => `    ${tag}\n`).join('');
 /**
  * Completes the export in `dir` for the tips service `tipsServiceSetting` (none: the page starts
  * no reads). Without cloud project options (`localFirestore`), the banner is read from the tips
- * service's stand-in.
+ * service's stand-in. The page's content policy lets it connect to these and to the message
+ * stream `messageStreamSetting`.
  */
-export function finishWebBuild(dir, tipsServiceSetting, { localFirestore = true } = {}) {
+export function finishWebBuild(
+  dir,
+  tipsServiceSetting,
+  { localFirestore = true, messageStreamSetting = '' } = {},
+) {
   // The page starts the very requests the app makes: to the address as the app's check writes it.
-  const { checkTipsServiceBaseUrl } = sourceModule('src/config.ts');
+  const { checkMessageStreamUrl, checkTipsServiceBaseUrl } = sourceModule('src/config.ts');
   const tipsServiceBaseUrl = tipsServiceSetting && checkTipsServiceBaseUrl(tipsServiceSetting);
+  // Without a setting, the app reads the local tips service, and the page may connect to it.
+  const tipsService = checkTipsServiceBaseUrl(tipsServiceSetting || undefined);
+  const reads = [tipsService, checkMessageStreamUrl(messageStreamSetting, tipsService)];
   const build = { dir, tipsServiceBaseUrl, localFirestore };
   const head = JOBS.flatMap((job) => job.head?.(build) ?? []);
   const body = JOBS.flatMap((job) => job.body?.(build) ?? []);
@@ -47,6 +56,6 @@ export function finishWebBuild(dir, tipsServiceSetting, { localFirestore = true 
   const html = readFileSync(page, 'utf8')
     .replace('</head>', `${indented(head)}  </head>`)
     .replace('</body>', `  ${body.join('\n  ')}\n  </body>`);
-  writeFileSync(page, html);
+  writeFileSync(page, withContentPolicy(html, { reads, firestore: !localFirestore }));
   for (const job of JOBS) job.write?.(build);
 }

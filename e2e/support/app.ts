@@ -9,6 +9,9 @@ import { deferred } from '../../test/deferred';
 /** Where the test build sends its requests: one port, compiled in. */
 const BUILD_SERVICE_ORIGIN = new URL(E2E_TIPS_SERVICE_BASE_URL).origin;
 
+/** How Chromium's console lines about a page's content policy name it. */
+const POLICY_LINE = /Content Security Policy/i;
+
 export interface OpenOptions {
   /** Install Playwright's fake clock before the app loads, so tests can move time on. */
   clock?: boolean;
@@ -47,6 +50,11 @@ export interface AppUnderTest {
    * request that failed or was abandoned.
    */
   pageErrors(): string[];
+  /**
+   * What the browser logged since the test began of the page's content policy: each thing it
+   * refused, or a fault of the policy itself. A test ends in failure on any it leaves here.
+   */
+  policyLines: string[];
   /** The URLs whose response headers the page has received since it opened. */
   responses: string[];
   /** The URLs of the requests that failed or that the page aborted since it opened. */
@@ -69,6 +77,7 @@ export function browserApp(): AppUnderTest {
   let browser: Browser;
   const app = {
     errors: [] as string[],
+    policyLines: [] as string[],
     responses: [] as string[],
     failedRequests: [] as string[],
   } as AppUnderTest;
@@ -87,6 +96,7 @@ export function browserApp(): AppUnderTest {
 
   afterEach(async () => {
     await app.context?.close();
+    expect(app.policyLines.splice(0)).toEqual([]);
   });
 
   afterAll(async () => {
@@ -131,6 +141,7 @@ export function browserApp(): AppUnderTest {
     app.page.on('console', (message) => {
       if (process.env.E2E_DEBUG) console.log(message.type(), message.text());
       if (message.type() === 'error') app.errors.push(message.text());
+      if (POLICY_LINE.test(message.text())) app.policyLines.push(message.text());
     });
     if (options.clock) await app.page.clock.install();
     await app.page.goto(`${appUrl}/`, { waitUntil: options.waitUntil ?? 'load' });

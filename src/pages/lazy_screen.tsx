@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { loadScreenCode } from '@/platform/screen_code';
+
 /** Forgets each failed load, so that the next render of its screen downloads it again. */
 const failedLoads = new Set<() => void>();
 
@@ -13,8 +15,9 @@ export function retryFailedScreenLoads(): void {
 /**
  * A screen whose code is loaded when it is first rendered; until then it suspends, and a failed
  * load reaches the nearest error boundary. Unlike React's `lazy`, a failure is not kept for good:
- * after `retryFailedScreenLoads` the next render loads again. Android's one bundle holds every
- * screen, so there the load starts at once and is over before a screen can be shown.
+ * after `retryFailedScreenLoads` the next render loads again, and a download that does not come
+ * in time fails too (`loadScreenCode`). Android's one bundle holds every screen, so there the
+ * load starts at once and is over before a screen can be shown.
  */
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
@@ -27,7 +30,7 @@ export function lazyScreen<M, P extends object>(
 
   // Settles once the outcome is recorded, never with a failure: React renders again either way.
   const start = (): Promise<void> =>
-    (attempt = load()
+    (attempt = loadScreenCode(load)
       .then(pick)
       .then(
         (screen) => {

@@ -1,3 +1,5 @@
+import { ScreenDownloadTimeout } from './screen_code.web';
+
 // The page runs one release of the app; the host may hold a newer one. A release's start script
 // carries a hash of everything it loads in its name, so two releases differ in that name.
 const APP_SCRIPT = 'script[src*="/_expo/static/js/"]';
@@ -41,6 +43,7 @@ export async function reloadIfNewerRelease(): Promise<void> {
  * which then reloads instead.
  */
 export function retryScreenLoadInPlace(error: unknown): boolean {
+  if (error instanceof ScreenDownloadTimeout) return true;
   if (error instanceof Error && error.name === 'AsyncRequireError') return true;
   location.reload();
   return false;

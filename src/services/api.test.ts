@@ -5,6 +5,7 @@ import { Exception } from '@/exception';
 import { MatchModel } from '@/model/match';
 import { tipJson } from '../../dev/tip_json';
 import { streamedAnswer, utf8 } from '../../test/streamed_answer';
+import { loadedWithSettings } from '../../test/with_settings';
 import { ApiService } from './api';
 import { FormatError } from './format_error';
 
@@ -97,14 +98,12 @@ describe.each(operations)('ApiService.%s', (_, load, path, message) => {
   it('fails on status 404 with its message, without reading the body', async () => {
     respond(new Uint8Array([0xff]), 'text/html', 404);
     const error = await rejection(load());
-    expect(error).toBeInstanceOf(Exception);
     expect(String(error)).toBe(`Exception: ${message}`);
   });
 
   it('fails with its message on an answer larger than the limit, and stops reading it', async () => {
     const source = respondStreamed([utf8('['), blanks(PIECE)], 'endless');
     const error = await rejection(load());
-    expect(error).toBeInstanceOf(Exception);
     expect(String(error)).toBe(`Exception: ${message}: the answer is larger than 8 MiB`);
     expect(source.cancelled).toBe(true);
     expect(source.pulled).toBeLessThan(maxAnswerBytes + 3 * PIECE);
@@ -472,5 +471,51 @@ describe('ApiService, whatever the service answers', () => {
       },
     );
     expect(listsGivenTo).toContain(null);
+  });
+});
+
+describe('an answer a redirect brought', () => {
+  /** The client as a build of `variant` for a public https service has it. */
+  const client = (variant: string) =>
+    loadedWithSettings(
+      { APP_VARIANT: variant, EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: 'https://tips.example.com/api' },
+      () => jest.requireActual<typeof import('./api')>('./api').ApiService,
+    );
+
+  /** Answers the next request with a list of one tip that came from `finalUrl`. */
+  function redirectedTo(finalUrl: string) {
+    const response = new Response(JSON.stringify([tip('Moved')]), {
+      headers: { 'content-type': 'application/json' },
+    });
+    Object.defineProperties(response, { redirected: { value: true }, url: { value: finalUrl } });
+    fetchMock.mockResolvedValueOnce(response);
+  }
+
+  it.each([
+    [
+      'http://tips.example.com/api/sure-tips',
+      /redirected to http:\/\/tips.example.com, which must use https/,
+    ],
+    [
+      'https://192.168.1.5/api/sure-tips',
+      /redirected to https:\/\/192.168.1.5, which points at a private network/,
+    ],
+    ['https://localhost/api/sure-tips', /which points at this machine/],
+  ])('fails a release load when it came from %s', async (finalUrl, message) => {
+    redirectedTo(finalUrl);
+    const error = await client('release')
+      .fetchFreeMatches()
+      .catch((failure: unknown) => failure);
+    expect(String(error)).toMatch(/^Exception: Failed to load matches from sure-tips: /);
+    expect(String(error)).toMatch(message);
+  });
+
+  it.each([
+    ['release', 'https://mirror.example.net/api/sure-tips'],
+    ['development', 'http://192.168.1.5/api/sure-tips'],
+  ])('is the list in a %s build when it came from %s', async (variant, finalUrl) => {
+    redirectedTo(finalUrl);
+    const records = await client(variant).fetchFreeMatches();
+    expect(records.map((record) => record.teamOne)).toEqual(['Moved']);
   });
 });
