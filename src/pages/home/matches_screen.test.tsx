@@ -12,16 +12,12 @@ import { MatchesScreen } from './matches_screen';
 
 jest.mock('@/services/api');
 jest.mock('@/widgets/match_card/match_card');
-jest.mock(
-  './telegram_join_button_inline',
-  () => ({
-    TelegramJoinButtonInline: ({ communityLinkUrl }: { communityLinkUrl: string }) => {
-      const { Text } = jest.requireActual('react-native');
-      return <Text>{`banner ${communityLinkUrl}`}</Text>;
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('./telegram_join_button_inline', () => ({
+  TelegramJoinButtonInline: ({ communityLinkUrl }: { communityLinkUrl: string }) => {
+    const { Text } = jest.requireActual('react-native');
+    return <Text>{`banner ${communityLinkUrl}`}</Text>;
+  },
+}));
 
 const { fetchFreeMatches: free, fetchFreeMatchesHistory: history } = holdServiceRequests(
   'fetchFreeMatches',
