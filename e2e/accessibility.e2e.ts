@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { contrastRatio } from '../test/contrast';
 import { browserApp } from './support/app';
-import { pageAtRest } from './support/wait';
+import { eventually, pageAtRest } from './support/wait';
 
 const app = browserApp();
 
@@ -140,6 +140,21 @@ async function tabTo(page: Page, target: Locator) {
   throw new Error(`never reached ${target}`);
 }
 
+const hasFocus = (element: Locator) =>
+  element.evaluate((node) => node === document.activeElement).catch(() => false);
+
+/**
+ * Chooses a history tab as the tab pattern has it: the Tab key reaches the selected tab only,
+ * and the arrow keys move the selection, with the focus, from tab to tab.
+ */
+async function chooseHistoryTab(page: Page, name: string) {
+  await tabTo(page, tab(page, 'Elite'));
+  for (let i = 0; i < 3 && !(await hasFocus(tab(page, name))); i++) {
+    await page.keyboard.press('ArrowRight');
+  }
+  await eventually(() => tab(page, name).getAttribute('aria-selected'), 'true');
+}
+
 describe('the keyboard reaches and works every control', () => {
   it('the bottom tabs, the hub tiles and the back button', async () => {
     const page = await app.open();
@@ -155,21 +170,24 @@ describe('the keyboard reaches and works every control', () => {
       ['Double Draw Pro', ' ProDraw Masterclass Vip'],
       ['Grand Draw Exclusive', 'GrandDraw Masterclass Vip'],
     ] as const) {
-      await tabTo(page, page.getByRole('button', { name: tile }));
+      const tileButton = page.getByRole('button', { name: tile });
+      await tabTo(page, tileButton);
       await page.keyboard.press(tile === 'Double Draw Pro' ? ' ' : 'Enter');
       const heading = page.getByRole('heading', { name: 'Masterclass Vip' });
       await heading.waitFor();
       await expect(heading.textContent()).resolves.toBe(title);
+      // The page takes the focus as it opens, on its title, and gives it back to the tile.
+      await eventually(() => hasFocus(heading), true);
 
       await tabTo(page, page.getByRole('button', { name: 'Back' }));
       await page.keyboard.press('Enter');
       await heading.waitFor({ state: 'detached' });
+      await eventually(() => hasFocus(tileButton), true);
     }
 
     await tabTo(page, tab(page, 'History'));
     await page.keyboard.press('Enter');
-    await tabTo(page, tab(page, 'Grand Draw'));
-    await page.keyboard.press('Enter');
+    await chooseHistoryTab(page, 'Grand Draw');
     await page.getByTestId('history-list-draws').getByTestId('match-card').first().waitFor();
     await expect(tab(page, 'Grand Draw').getAttribute('aria-selected')).resolves.toBe('true');
 
@@ -293,8 +311,6 @@ describe('names and structure', () => {
   });
 });
 
-const hasFocus = (element: Locator) => element.evaluate((node) => node === document.activeElement);
-
 describe('the keyboard focus across a reload', () => {
   it.each<[string, string | null, (page: Page) => Locator]>([
     ['the free tips list', null, (page) => page.getByTestId('free-tips-list')],
@@ -331,11 +347,9 @@ describe('the keyboard focus across a reload', () => {
   ])('lets the keyboard scroll %s once its tab is chosen', async (_name, bottomTab, topTab, id) => {
     const page = await app.open();
     await page.getByTestId('match-card').first().waitFor();
-    for (const chosen of [bottomTab, topTab]) {
-      if (chosen === null) continue;
-      await tabTo(page, tab(page, chosen));
-      await page.keyboard.press('Enter');
-    }
+    await tabTo(page, tab(page, bottomTab));
+    await page.keyboard.press('Enter');
+    if (topTab !== null) await chooseHistoryTab(page, topTab);
     const list = page.getByTestId(id);
     await list.getByTestId('match-card').first().waitFor();
 

@@ -49,9 +49,11 @@ describe('the web export', () => {
       expect({ name, chunk: chunk(name) }).toEqual({ name, chunk: expect.any(String) });
     }
     const start = text(startScripts[0]!);
-    expect(start).not.toContain('Elite Masterclass Vip');
+    expect(start).not.toContain('Failed to load Elite matches');
     expect(start).not.toContain('Double Draw Pro');
-    expect(text(chunk('tier_pages')!)).toContain('Elite Masterclass Vip');
+    expect(text(chunk('tier_pages')!)).toContain('Failed to load Elite matches');
+    // The titles alone come first: a tier page's app bar shows its title while its code comes.
+    expect(start).toContain('Elite Masterclass Vip');
     // Firestore's lite client reads over plain requests, with no streaming channel.
     expect(text(chunk('firebase_web_sdk')!)).not.toContain('WebChannel');
   });

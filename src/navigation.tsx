@@ -2,8 +2,10 @@ import { type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomePage } from './pages/home/home_page';
+import { ReturnsFocus } from './pages/keeps_focus';
 import { lazyScreen } from './pages/lazy_screen';
 import { LazyScreenSlot } from './pages/screen_load_boundary';
+import { TierPageLoading } from './pages/tier_frame';
 import { routePaths, type RootStackParamList } from './routes';
 import { tiers } from './tiers';
 
@@ -28,15 +30,22 @@ export function RootStack() {
   return (
     <Stack.Navigator
       screenOptions={{ headerShown: false }}
-      // A tier page whose code does not come fails on its own, with the way back still open.
-      screenLayout={({ children, navigation, route }) => (
-        <LazyScreenSlot
-          loadingLabel={`Loading the ${route.name} page`}
-          onBack={navigation.canGoBack() ? navigation.goBack : undefined}
-        >
-          {children}
-        </LazyScreenSlot>
-      )}
+      // A tier page shows its app bar while its code is on its way, and fails on its own, with
+      // the way back still open, should the code not come.
+      screenLayout={({ children, navigation, route }) => {
+        const tier = tiers.find((row) => row.route === route.name);
+        const loadingLabel = `Loading the ${route.name} page`;
+        const slot = (
+          <LazyScreenSlot
+            loadingLabel={loadingLabel}
+            loading={tier && <TierPageLoading tier={tier} label={loadingLabel} />}
+            onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+          >
+            {children}
+          </LazyScreenSlot>
+        );
+        return tier ? <ReturnsFocus>{slot}</ReturnsFocus> : slot;
+      }}
     >
       <Stack.Screen name="Home" component={HomePage} />
       {tierScreens.map(({ route, Page }) => (

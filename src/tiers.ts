@@ -7,8 +7,8 @@ import type { AppColors } from './widgets/app_colors';
 /**
  * What the app's shared code knows of one VIP tier. The texts a screen shows of a tier stay with
  * that screen, each in the chunk the browser fetches for it: the tier page's own file, the VIP
- * hub's tile and the history screen's tab. So the first screen's script, which holds this table,
- * carries none of them.
+ * hub's tile and the history screen's tab. The one exception is the page's title: its app bar
+ * shows it, with the way back, while the browser is still fetching the page.
  */
 export interface TierRow {
   /** The tier page's route on the navigation stack. */
@@ -21,6 +21,10 @@ export interface TierRow {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   /** The gradient of its tile, in either look. */
   tile: keyof AppColors['vip']['tiles'];
+  /** The title of its page's app bar, character for character. */
+  title: string;
+  /** Whether that title follows a gap of 8 logical pixels. */
+  titleGap: boolean;
   /** The tips list its page shows. */
   slug: string;
   /** The category of its results on the history screen. */
@@ -35,6 +39,8 @@ export const tiers = [
     page: 'ElitePage',
     icon: 'military-tech',
     tile: 'deep',
+    title: ' Elite Masterclass Vip',
+    titleGap: true,
     slug: 'daily-tips',
     category: 'daily',
   },
@@ -44,6 +50,8 @@ export const tiers = [
     page: 'ProDrawPage',
     icon: 'shield',
     tile: 'middle',
+    title: ' ProDraw Masterclass Vip',
+    titleGap: true,
     slug: 'htft-tips',
     category: 'htft',
   },
@@ -53,6 +61,8 @@ export const tiers = [
     page: 'GrandDrawPage',
     icon: 'workspace-premium',
     tile: 'light',
+    title: 'GrandDraw Masterclass Vip',
+    titleGap: false,
     slug: 'draws-tips',
     category: 'draws',
   },

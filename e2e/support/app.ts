@@ -18,6 +18,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** The contrast the browser asks pages for, as a system setting would. */
   contrast?: 'more' | 'no-preference';
+  /** Forced colours (a high-contrast theme), as the system would ask for them. */
+  forcedColors?: 'active' | 'none';
   /** Browser notifications are allowed unless a test says otherwise. */
   notifications?: boolean;
   /**
@@ -116,6 +118,7 @@ export function browserApp(): AppUnderTest {
       viewport: options.viewport ?? { width: 400, height: 800 },
       locale: 'en-US',
       contrast: options.contrast ?? 'no-preference',
+      forcedColors: options.forcedColors ?? 'none',
       hasTouch: options.touch === true,
       isMobile: options.touch === true,
       serviceWorkers: options.blockServiceWorkers ? 'block' : 'allow',

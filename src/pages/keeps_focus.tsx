@@ -1,7 +1,12 @@
-import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { focusInside, restoreFocus } from '@/platform/keyboard_focus';
+import {
+  focusedElement,
+  focusInside,
+  giveFocusBack,
+  restoreFocus,
+} from '@/platform/keyboard_focus';
 
 /** Which control inside a screen's list had the keyboard focus when the list went, if any. */
 export type KeptFocus = RefObject<string | null>;
@@ -30,3 +35,13 @@ export function KeepsFocus({ keptRef, children }: { keptRef: KeptFocus; children
 }
 
 const styles = StyleSheet.create({ region: { flex: 1 } });
+
+/**
+ * Around a page pushed over another: notes the control that had the keyboard focus as the page
+ * opened (the tile that opened it), and gives the focus back to it when the page closes.
+ */
+export function ReturnsFocus({ children }: { children: ReactNode }) {
+  const [opener] = useState(focusedElement);
+  useLayoutEffect(() => () => giveFocusBack(opener), [opener]);
+  return children;
+}

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { holdFocus } from '@/platform/keyboard_focus';
 import { Spinner } from '@/widgets/spinner';
-import type { KeptFocus } from './keeps_focus';
+import { KeepsFocus, type KeptFocus } from './keeps_focus';
 import type { PendingLoad } from './use_pending_load';
 
 type List = readonly unknown[];
@@ -21,12 +21,14 @@ export interface LoadDisplayProps<L> {
   errorPrefix?: string;
   /** The spinner's name for assistive technology: what is loading. */
   spinnerLabel: string;
-  spinnerColor?: string;
   errorColor?: string;
   /** Added to the box that centres the spinner and the texts. */
   placeholderStyle?: StyleProp<ViewStyle>;
-  /** The focus kept from the list a reload replaced: the spinner holds it meanwhile. */
-  keptFocus?: KeptFocus;
+  /**
+   * Whether a reload gives the keyboard focus back: the spinner holds a focus that was in the
+   * list, and the new list gives it to the same control, or to the list itself.
+   */
+  keepsFocus?: boolean;
   /** The screen's list, given the loaded lists. */
   children: (lists: Lists<L>) => ReactNode;
 }
@@ -45,12 +47,12 @@ export function LoadDisplay<L extends PendingLoad<List> | readonly PendingLoad<L
   emptyText,
   errorPrefix = SCREEN_ERROR_PREFIX,
   spinnerLabel,
-  spinnerColor,
   errorColor,
   placeholderStyle,
-  keptFocus,
+  keepsFocus = false,
   children,
 }: LoadDisplayProps<L>) {
+  const keptFocus = useRef<string | null>(null);
   const loads: readonly PendingLoad<List>[] = isPair(load) ? load : [load];
   const lists: List[] = [];
   for (const each of loads) {
@@ -58,9 +60,8 @@ export function LoadDisplay<L extends PendingLoad<List> | readonly PendingLoad<L
       return (
         <LoadSpinner
           label={spinnerLabel}
-          color={spinnerColor}
           style={placeholderStyle}
-          keptFocus={keptFocus}
+          keptFocus={keepsFocus ? keptFocus : undefined}
         />
       );
     if (each.status === 'failed') {
@@ -72,7 +73,8 @@ export function LoadDisplay<L extends PendingLoad<List> | readonly PendingLoad<L
   if (emptyText !== undefined && lists.every((list) => list.length === 0)) {
     return <LoadMessage text={emptyText} style={placeholderStyle} />;
   }
-  return children((isPair(load) ? lists : lists[0]) as Lists<L>);
+  const list = children((isPair(load) ? lists : lists[0]) as Lists<L>);
+  return keepsFocus ? <KeepsFocus keptRef={keptFocus}>{list}</KeepsFocus> : list;
 }
 
 function isPair(

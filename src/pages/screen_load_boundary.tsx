@@ -19,16 +19,18 @@ interface State {
 
 /**
  * The place of a screen whose code may still be on its way: the spinner, named `loadingLabel`,
- * until it has come, and the failure text with its retry (and `onBack`) should it not come.
+ * or the screen's own `loading` view until it has come, and the failure text with its retry
+ * (and `onBack`) should it not come.
  */
 export function LazyScreenSlot({
   loadingLabel,
+  loading,
   onBack,
   children,
-}: Props & { loadingLabel: string }) {
+}: Props & { loadingLabel: string; loading?: ReactNode }) {
   return (
     <ScreenLoadBoundary onBack={onBack}>
-      <Suspense fallback={<LoadSpinner label={loadingLabel} />}>{children}</Suspense>
+      <Suspense fallback={loading ?? <LoadSpinner label={loadingLabel} />}>{children}</Suspense>
     </ScreenLoadBoundary>
   );
 }

@@ -30,3 +30,42 @@ export function holdFocus(element: unknown): void {
 function focusLost(): boolean {
   return !document.activeElement || document.activeElement === document.body;
 }
+
+/** The element that has the keyboard focus now, to give it back later (`giveFocusBack`). */
+export function focusedElement(): unknown {
+  return document.activeElement;
+}
+
+/** Moves the keyboard focus to `element` (a view's element that takes focus from code alone). */
+export function moveFocus(element: unknown): void {
+  if (element instanceof HTMLElement) element.focus({ preventScroll: true });
+}
+
+/**
+ * Gives the focus back to `element` once what is closing now has left the page, if the focus
+ * went with it and the element is still there.
+ */
+export function giveFocusBack(element: unknown): void {
+  setTimeout(() => {
+    if (focusLost() && element instanceof HTMLElement && element.isConnected) {
+      element.focus({ preventScroll: true });
+    }
+  });
+}
+
+/**
+ * Makes the tab list `list` one stop of the Tab key, on its selected tab, as the tab pattern
+ * has it; the arrow keys move between its tabs.
+ */
+export function rovingTabStops(list: unknown, selected: number): void {
+  if (!(list instanceof HTMLElement)) return;
+  list.querySelectorAll<HTMLElement>('[role="tab"]').forEach((tab, index) => {
+    tab.tabIndex = index === selected ? 0 : -1;
+  });
+}
+
+/** Moves the keyboard focus to tab `index` of the tab list `list`. */
+export function focusTab(list: unknown, index: number): void {
+  if (!(list instanceof HTMLElement)) return;
+  list.querySelectorAll<HTMLElement>('[role="tab"]')[index]?.focus();
+}

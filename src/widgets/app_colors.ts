@@ -27,7 +27,9 @@ export interface AppColors {
     /** The hub's tile gradients, under white; each tier's row picks one. */
     tiles: Record<'deep' | 'middle' | 'light', Gradient>;
   };
-  tier: { fill: Gradient; spinner: string; error: string };
+  tier: { fill: Gradient; error: string };
+  /** Every spinner, the pull indicator's too: the tier pages' accent, so waiting looks one way. */
+  spinner: string;
   /** The history screen's header, under the white current tab and the black others. */
   historyHeader: string;
   /** The branded header's title plate, under white. */
@@ -58,9 +60,9 @@ export const designedColors: AppColors = {
   },
   tier: {
     fill: [Palette.tierAccent, Palette.tierAccentEnd],
-    spinner: Palette.tierAccent,
     error: Palette.redAccent200,
   },
+  spinner: Palette.tierAccent,
   historyHeader: Palette.green500,
   plate: [Palette.green500, Palette.greenAccent200],
 };
@@ -91,9 +93,9 @@ export const moreContrastColors: AppColors = {
   },
   tier: {
     fill: [Palette.tierAccentEnd, Palette.tierAccentDeep],
-    spinner: Palette.tierAccentEnd,
     error: Palette.red900,
   },
+  spinner: Palette.tierAccentEnd,
   // Between green 700 and 800: the one band of greens on which both white and black text reach
   // 4.5:1, so the current tab stays white and the others black.
   historyHeader: '#338539',

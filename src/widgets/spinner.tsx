@@ -1,4 +1,13 @@
+import type { ComponentProps } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
-/** Material's circular spinner; the browser build draws the same with CSS (spinner.web.tsx). */
-export const Spinner = ActivityIndicator;
+import { useAppColors } from './use_app_colors';
+
+/**
+ * Material's circular spinner, in the app's one spinner colour unless told otherwise; the
+ * browser build draws the same with CSS (spinner.web.tsx).
+ */
+export function Spinner({ color, ...rest }: ComponentProps<typeof ActivityIndicator>) {
+  const { spinner } = useAppColors();
+  return <ActivityIndicator {...rest} color={color ?? spinner} />;
+}

@@ -1,9 +1,12 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import type { ActivityIndicator } from 'react-native-paper';
+
+import { useAppColors } from './use_app_colors';
 
 /**
- * Material's circular spinner as Paper draws it (two half rings turning, each opening and
+ * Material's circular spinner as Paper draws it, in the app's one spinner colour unless told
+ * otherwise (two half rings turning, each opening and
  * closing its arc), animated by the browser's CSS instead of a JavaScript timer: Paper's own
  * steps its animation on the page's main thread every frame, which holds up the first screen.
  */
@@ -15,12 +18,12 @@ export function Spinner({
 }: Omit<ComponentProps<typeof ActivityIndicator>, 'size' | 'animating' | 'hidesWhenStopped'> & {
   size?: number;
 }) {
-  const { colors } = useTheme();
+  const { spinner } = useAppColors();
   const square = { width: size, height: size };
   const half = { width: size, height: size / 2, overflow: 'hidden' as const };
   const line = {
     ...square,
-    borderColor: color ?? colors.primary,
+    borderColor: color ?? spinner,
     borderWidth: size / 10,
     borderRadius: size / 2,
   };

@@ -5,9 +5,7 @@ import { tier } from '@/tiers';
 export function ElitePage() {
   return (
     <TierPage
-      title=" Elite Masterclass Vip"
-      titleGap
-      slug={tier('Elite').slug}
+      tier={tier('Elite')}
       errorPrefix={'Failed to load Elite matches\n'}
       spinnerLabel="Loading Elite matches"
     />

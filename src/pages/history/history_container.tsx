@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useMemo, type Ref } from 'react';
 import { Animated, Platform, type FlatList } from 'react-native';
 
 import type { MatchModel } from '@/model/match';
 import { groupByDay } from '@/pages/day_grouping';
 import { daySectionRows, DaySectionRowView, type DaySectionRow } from '@/pages/day_section';
-import { KeepsFocus } from '@/pages/keeps_focus';
 import { LoadDisplay } from '@/pages/load_display';
 import { usePendingLoad } from '@/pages/use_pending_load';
 import { useRefreshTimer } from '@/pages/use_refresh_timer';
@@ -32,7 +31,6 @@ export function HistoryContainer({
   scrollOffset,
   listRef,
 }: HistoryContainerProps) {
-  const keptFocus = useRef<string | null>(null);
   const [_future, replaceFuture] = usePendingLoad<MatchModel[]>();
 
   const _loadData = useCallback(
@@ -52,19 +50,18 @@ export function HistoryContainer({
       emptyText="No history available"
       spinnerLabel={`Loading the ${title} history`}
       placeholderStyle={{ paddingTop: headerHeight }}
-      keptFocus={keptFocus}
+      keepsFocus
     >
       {(tips) => (
         // A new key per load mounts a new list, which starts at its top.
-        <KeepsFocus key={_future.id} keptRef={keptFocus}>
-          <HistoryList
-            category={category}
-            tips={tips}
-            headerHeight={headerHeight}
-            scrollOffset={scrollOffset}
-            listRef={listRef}
-          />
-        </KeepsFocus>
+        <HistoryList
+          key={_future.id}
+          category={category}
+          tips={tips}
+          headerHeight={headerHeight}
+          scrollOffset={scrollOffset}
+          listRef={listRef}
+        />
       )}
     </LoadDisplay>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -15,6 +15,7 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
+import { focusTab, rovingTabStops } from '@/platform/keyboard_focus';
 import { tiers, type TierRoute } from '@/tiers';
 import { Palette } from '@/widgets/palette';
 import { useAppColors } from '@/widgets/use_app_colors';
@@ -76,6 +77,15 @@ export function HistoryPage() {
   const lists = useRef(new Map<string, ScrollableList | null>());
   const shownList = useCallback(() => lists.current.get(routes[index]!.key), [index]);
   const headerDrags = useHeaderDrags(header, shownList, scrollOffsets[index]!);
+  const tabList = useRef<View>(null);
+  useEffect(() => rovingTabStops(tabList.current, index), [index]);
+  const onTabKey = (event: { key: string; preventDefault(): void }) => {
+    const next = nextTab(event.key, index, routes.length);
+    if (next === null) return;
+    event.preventDefault();
+    setIndex(next);
+    focusTab(tabList.current, next);
+  };
 
   // The tab bar draws each label twice, the selected and the plain copy, and cross-fades them;
   // the plain copy, drawn in the flow, gives the tab its width, and the selected copy is laid
@@ -116,17 +126,23 @@ export function HistoryPage() {
     >
       {/* Empty: what starts on it goes to the list beneath, which scrolls as usual. */}
       <View testID="history-band" style={styles.band} pointerEvents="none" />
-      <TabBar
-        {...props}
-        navigationState={{ index, routes }}
-        scrollEnabled
-        options={labelOptions}
-        tabStyle={styles.tab}
-        activeColor={Palette.white}
-        inactiveColor={Palette.black}
-        indicatorStyle={styles.indicator}
-        style={[styles.tabBar, { backgroundColor: historyHeader }]}
-      />
+      {/*
+        The tab pattern: one stop of the Tab key, the arrow keys (and Home, End) move on. The
+        browser's views take key presses; React Native's types do not list them.
+      */}
+      <View ref={tabList} {...({ onKeyDown: onTabKey } as object)}>
+        <TabBar
+          {...props}
+          navigationState={{ index, routes }}
+          scrollEnabled
+          options={labelOptions}
+          tabStyle={styles.tab}
+          activeColor={Palette.white}
+          inactiveColor={Palette.black}
+          indicatorStyle={styles.indicator}
+          style={[styles.tabBar, { backgroundColor: historyHeader }]}
+        />
+      </View>
     </Animated.View>
   );
 
@@ -153,6 +169,22 @@ export function HistoryPage() {
   );
 }
 
+/** The tab that key `key` selects from tab `index` of `count`, or null for another key. */
+function nextTab(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index + count - 1) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: {
@@ -169,7 +201,13 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
   },
   tab: { width: 'auto', minHeight: TAB_BAR_HEIGHT },
-  indicator: { backgroundColor: Palette.black },
+  // A line drawn as a border, which forced colours (a high-contrast theme) keep, in the
+  // system's text colour, where they drop fills.
+  indicator: {
+    backgroundColor: Palette.transparent,
+    borderBottomWidth: 2,
+    borderColor: Palette.black,
+  },
   label: { margin: 4, fontSize: 14, fontWeight: '500' },
   // Out of sight and out of the page's text, as wide as ever. Android keeps the cross-fade: its
   // screen reader reads the tab's name, not its text.

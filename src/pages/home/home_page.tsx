@@ -135,13 +135,17 @@ export function HomePage() {
           // Each tab is named by its title alone: its icon and label are drawn for the eye.
           getAccessibilityLabel={({ route }) => route.title}
           // The bar marks the current tab for Android's accessibility; the browser needs aria-selected.
-          renderTouchable={({ key, route: _route, ...props }) => (
-            <TouchableRipple
-              key={key}
-              {...props}
-              aria-selected={props.accessibilityState?.selected}
-            />
-          )}
+          renderTouchable={({ key, route: _route, style, ...props }) => {
+            const selected = props.accessibilityState?.selected === true;
+            return (
+              <TouchableRipple
+                key={key}
+                {...props}
+                style={[style, selected ? styles.selectedMark : styles.unmarked]}
+                aria-selected={selected}
+              />
+            );
+          }}
           // The bar draws a current and a plain copy of each icon and label and cross-fades them;
           // only the copy that matches the tab's state is drawn, so the page holds one of each.
           renderIcon={({ route, focused, color }) =>
@@ -174,4 +178,9 @@ const styles = StyleSheet.create({
   label: { textAlign: 'center' },
   // The current tab is told by its colours alone, with no pill behind its icon.
   noIndicator: { backgroundColor: Palette.transparent },
+  // Forced colours (a high-contrast theme) draw every tab in the same system colours; a border
+  // along the current tab's top, unseen otherwise, is drawn there in the system's text colour.
+  // The other tabs keep the same room free, so that nothing moves as the selection does.
+  selectedMark: { borderTopWidth: 3, borderTopColor: Palette.transparent },
+  unmarked: { paddingTop: 3 },
 });

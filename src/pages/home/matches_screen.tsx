@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,7 +6,6 @@ import { communityLinkUrl } from '@/config';
 import type { MatchModel } from '@/model/match';
 import { groupByDay } from '@/pages/day_grouping';
 import { daySectionRows, DaySectionRowView, type DaySectionRow } from '@/pages/day_section';
-import { KeepsFocus } from '@/pages/keeps_focus';
 import { LoadDisplay } from '@/pages/load_display';
 import { usePendingLoad } from '@/pages/use_pending_load';
 import { useRefreshTimer } from '@/pages/use_refresh_timer';
@@ -27,20 +26,17 @@ export function MatchesScreen() {
   }, [replaceFree, replaceHistory]);
 
   useRefreshTimer(_loadData);
-  const keptFocus = useRef<string | null>(null);
 
   return (
     <LoadDisplay
       load={[_futureFree, _futureHistory] as const}
       emptyText="No matches available"
       spinnerLabel="Loading free tips"
-      keptFocus={keptFocus}
+      keepsFocus
     >
       {([free, history]) => (
         // A new key per reload mounts a new list, which starts at its top with a new banner.
-        <KeepsFocus key={_futureFree.id} keptRef={keptFocus}>
-          <FreeTipsList build={_futureFree.id} free={free} history={history} />
-        </KeepsFocus>
+        <FreeTipsList key={_futureFree.id} build={_futureFree.id} free={free} history={history} />
       )}
     </LoadDisplay>
   );

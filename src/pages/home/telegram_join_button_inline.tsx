@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BANNER_DOCUMENT } from '@/endpoints';
@@ -9,6 +9,7 @@ import { usePendingLoad, type PendingLoad } from '@/pages/use_pending_load';
 import { getDocument } from '@/platform/firestore';
 import { openExternalLink } from '@/platform/links';
 import type { DocumentSnapshot } from '@/platform/types';
+import { EDGE } from '@/widgets/edges';
 import { Palette, withOpacity } from '@/widgets/palette';
 import { useAppColors } from '@/widgets/use_app_colors';
 import { bannerText } from './banner_text';
@@ -46,14 +47,18 @@ export function TelegramJoinButtonInline({ communityLinkUrl, build }: Props) {
 function BannerBody({ build, communityLinkUrl }: Props) {
   const [read, replaceRead] = usePendingLoad<DocumentSnapshot>();
   const { joinNow } = useAppColors();
+  // Android draws every text larger by the font scale; the text's room grows with it.
+  const textRoom = { minWidth: TEXT_LEAST_WIDTH * useWindowDimensions().fontScale };
 
   useEffect(() => {
     replaceRead((signal) => getDocument(BANNER_DOCUMENT.collection, BANNER_DOCUMENT.id, signal));
   }, [build, replaceRead]);
 
   return (
+    // Where the text would keep less than its least width beside the button, the button goes
+    // below it, still at the right, and keeps its whole label.
     <View style={styles.panel}>
-      <Text style={styles.text}>{bannerText(shownSnapshot(read))}</Text>
+      <Text style={[styles.text, textRoom]}>{bannerText(shownSnapshot(read))}</Text>
       {/* The launch is not awaited: a link nothing can open ends as an unhandled rejection. */}
       <Pressable
         style={[styles.button, { backgroundColor: joinNow }]}
@@ -77,24 +82,42 @@ function shownSnapshot(read: PendingLoad<DocumentSnapshot>): DocumentSnapshot | 
   return outcome?.status === 'done' ? outcome.value : null;
 }
 
+/** The least width of the text beside the button, at the system's default text size. */
+const TEXT_LEAST_WIDTH = 120;
+
 const styles = StyleSheet.create({
   panel: {
+    ...EDGE,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    columnGap: 12,
+    rowGap: 8,
     marginHorizontal: 12,
     marginVertical: 8,
-    padding: 14,
+    padding: 13,
     borderRadius: 14,
     backgroundColor: withOpacity(Palette.blueAccent200, 0.1),
   },
-  text: { flex: 1, marginRight: 12, color: Palette.grey900, fontWeight: 'bold', fontSize: 15 },
+  text: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    color: Palette.grey900,
+    fontWeight: 'bold',
+    fontSize: 15,
+  },
   button: {
+    ...EDGE,
     flexDirection: 'row',
+    flexShrink: 1,
+    maxWidth: '100%',
+    marginLeft: 'auto',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: 13,
+    paddingVertical: 7,
     borderRadius: 999,
   },
-  buttonLabel: { color: Palette.white, fontWeight: 'bold', fontSize: 14 },
+  buttonLabel: { flexShrink: 1, color: Palette.white, fontWeight: 'bold', fontSize: 14 },
 });

@@ -5,9 +5,7 @@ import { tier } from '@/tiers';
 export function ProDrawPage() {
   return (
     <TierPage
-      title=" ProDraw Masterclass Vip"
-      titleGap
-      slug={tier('ProDraw').slug}
+      tier={tier('ProDraw')}
       errorPrefix={'Failed to load ProDraw matches\n'}
       spinnerLabel="Loading ProDraw matches"
     />

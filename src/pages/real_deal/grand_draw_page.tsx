@@ -5,9 +5,7 @@ import { tier } from '@/tiers';
 export function GrandDrawPage() {
   return (
     <TierPage
-      title="GrandDraw Masterclass Vip"
-      titleGap={false}
-      slug={tier('GrandDraw').slug}
+      tier={tier('GrandDraw')}
       errorPrefix={'Failed to load GrandDraw matches\n'}
       spinnerLabel="Loading GrandDraw matches"
     />

@@ -1,5 +1,6 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { tip } from '../../../test/tips';
 import { MatchCard } from './match_card';
@@ -17,8 +18,13 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   };
 });
 
+/**
+ * The text as it reads: Android's card holds its values together with no-break characters,
+ * which draw as the blank, hyphen or slash they stand beside.
+ */
+const plain = (text: string) => text.replace(/\u2060/g, '').replace(/\u00A0/g, ' ');
 /** Compares text exactly: the default matching trims blanks, which the card must keep. */
-const exactly = { normalizer: (text: string) => text };
+const exactly = { normalizer: plain };
 /** Also what the card draws for the eye only: its icons, which screen readers skip. */
 const drawn = { ...exactly, includeHiddenElements: true };
 
@@ -78,7 +84,7 @@ describe('status chip', () => {
 });
 
 function textOf(element: { props: { children?: unknown } }): string {
-  return String(element.props.children);
+  return plain(String(element.props.children));
 }
 
 describe('bottom row', () => {
@@ -138,5 +144,33 @@ describe('spoken label', () => {
           'Tip: Draw. Status: Pending',
       ),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('large text', () => {
+  function setFontScale(fontScale: number) {
+    act(() => Dimensions.set({ window: { width: 360, height: 800, scale: 1, fontScale } }));
+  }
+
+  /** The least width of the box that holds the league and date. */
+  const namesRoom = () => {
+    let box = screen.getByText('Premier League').parent;
+    while (box && StyleSheet.flatten(box.props.style)?.minWidth === undefined) box = box.parent;
+    return StyleSheet.flatten(box?.props.style).minWidth as number;
+  };
+
+  it.each([1.3, 2])('at font scale %s cuts no text and gives the names room to grow', (scale) => {
+    setFontScale(1);
+    render(<MatchCard match={tip({ status: 'Postponed until further notice', results: '1-1' })} />);
+    const room = namesRoom();
+    setFontScale(scale);
+    // No line limit on any text: a chip or badge short of room wraps below, whole.
+    for (const text of screen.UNSAFE_getAllByType(Text)) {
+      expect(text.props.numberOfLines).toBeUndefined();
+    }
+    for (const row of ['top-row', 'middle-row', 'bottom-row']) {
+      expect(screen.getByTestId(row)).toHaveStyle({ flexWrap: 'wrap' });
+    }
+    expect(namesRoom()).toBeCloseTo(room * scale);
   });
 });

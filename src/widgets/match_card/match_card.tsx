@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { MatchModel } from '@/model/match';
 import type { AppColors } from '@/widgets/app_colors';
 import { DecorativePicture } from '@/widgets/decorative_picture';
+import { EDGE } from '@/widgets/edges';
+import { unbrokenValues } from '@/widgets/kept_together_text';
 import { Palette, withOpacity } from '@/widgets/palette';
 import { useAppColors } from '@/widgets/use_app_colors';
 import { matchCardLabel } from './match_card_label';
@@ -17,9 +19,17 @@ const pendingPicture = require('../../../assets/cursor.gif');
 
 const DIMMED_WHITE = withOpacity(Palette.white, 0.7);
 
+/**
+ * The least width the league and the teams keep beside their chip, at the system's default text
+ * size; where the row cannot give them that, the chip goes below them, on a line of its own.
+ */
+const NAMES_LEAST_WIDTH = 96;
+
 /** One tip as a green card: league, date and status; the teams and kick-off; tip, score, odds. */
 export function MatchCard({ match }: { match: MatchModel }) {
   const { card } = useAppColors();
+  // Android draws every text larger by the font scale; the names' room grows with it.
+  const names = { minWidth: NAMES_LEAST_WIDTH * useWindowDimensions().fontScale };
   return (
     // The card is one stop for a screen reader, which reads the label instead of the pieces. Its
     // owners show it as one item of a list.
@@ -35,17 +45,22 @@ export function MatchCard({ match }: { match: MatchModel }) {
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.card}
+        testID="match-card-frame"
       >
-        <View style={styles.topRow}>
-          <View style={styles.grow}>
+        {/*
+          Each row wraps rather than cut a text: a chip or badge that finds no room beside the
+          texts before it moves to a line of its own, and takes as much of it as its text needs.
+        */}
+        <View style={styles.topRow} testID="top-row">
+          <View style={[styles.names, names]}>
             <Text style={styles.league}>{match.leagueName}</Text>
             <Text style={[styles.date, { color: card.dimmedText }]}>{match.date}</Text>
           </View>
           {_buildStatusChip(match.status, card)}
         </View>
-        <View style={styles.divider} />
-        <View style={styles.middleRow}>
-          <View style={[styles.grow, styles.teams]}>
+        <View style={styles.divider} testID="card-divider" />
+        <View style={styles.middleRow} testID="middle-row">
+          <View style={[styles.names, names, styles.teams]}>
             {_buildTeamRow(match.teamOne)}
             {_buildTeamRow(match.teamTwo)}
           </View>
@@ -54,16 +69,18 @@ export function MatchCard({ match }: { match: MatchModel }) {
             <ChipLabel>{match.time}</ChipLabel>
           </Chip>
         </View>
-        <View style={styles.divider} />
+        <View style={styles.divider} testID="card-divider" />
         <View style={styles.bottomRow} testID="bottom-row">
-          <Text style={styles.tip}>{`Tip: ${match.tipsName}`}</Text>
+          <Text style={styles.tip}>{unbrokenValues(`Tip: ${match.tipsName}`)}</Text>
           {match.results !== '' && (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{`FT:${match.results}`}</Text>
+              <Text style={styles.badgeText}>{unbrokenValues(`FT:${match.results}`)}</Text>
             </View>
           )}
           <View style={styles.badge}>
-            <Text style={[styles.badgeText, styles.odds]}>{`Odds: ${match.oddsValue}`}</Text>
+            <Text style={[styles.badgeText, styles.odds]}>
+              {unbrokenValues(`Odds: ${match.oddsValue}`)}
+            </Text>
           </View>
         </View>
       </LinearGradient>
@@ -137,9 +154,8 @@ type CardColors = AppColors['card'];
 type ChipColors = { fill: string; label: string };
 
 /**
- * A compact chip: its pieces in a row no wider than they are, a small inner margin. It takes at
- * most a share of its row, so that a long label is cut short instead of squeezing the texts
- * beside it or running past the card.
+ * A compact chip: its pieces in a row no wider than they are, a small inner margin, at the end
+ * of its row. A label wider than the whole row wraps inside the chip.
  */
 function Chip({ color, testID, children }: { color: string; testID: string; children: ReactNode }) {
   return (
@@ -149,14 +165,19 @@ function Chip({ color, testID, children }: { color: string; testID: string; chil
   );
 }
 
-/** A chip's text, on one line, ending in an ellipsis where the chip is too narrow for it. */
+/** A chip's text, whole: its values unbroken, the rest wrapping where the chip must. */
 function ChipLabel({ color = Palette.white, children }: { color?: string; children: string }) {
-  return (
-    <Text style={[styles.chipLabel, { color }]} numberOfLines={1} ellipsizeMode="tail">
-      {children}
-    </Text>
-  );
+  return <Text style={[styles.chipLabel, { color }]}>{unbrokenValues(children)}</Text>;
 }
+
+/**
+ * A name's word longer than its line breaks where it must instead of running out of the card, as
+ * Android's text does by itself; the browser's text needs asking.
+ */
+const breakLongWords = Platform.select<TextStyle>({
+  web: { overflowWrap: 'anywhere' } as TextStyle,
+  default: {},
+});
 
 const styles = StyleSheet.create({
   frame: {
@@ -165,40 +186,70 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     boxShadow: `0px 4px 8px ${withOpacity(Palette.black, 0.3)}`,
   },
-  card: { borderRadius: 16, overflow: 'hidden', padding: 14 },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  grow: { flex: 1, marginRight: 8 },
-  league: { color: Palette.white, fontWeight: 'bold', fontSize: 15 },
+  card: { ...EDGE, borderRadius: 16, overflow: 'hidden', padding: 13 },
+  topRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    columnGap: 8,
+    rowGap: 6,
+  },
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  league: { color: Palette.white, fontWeight: 'bold', fontSize: 15, ...breakLongWords },
   date: { fontSize: 12, marginTop: 2 },
-  divider: { height: 1, backgroundColor: withOpacity(Palette.white, 0.24), marginVertical: 10 },
-  middleRow: { flexDirection: 'row', alignItems: 'center' },
+  divider: {
+    borderTopWidth: 1,
+    borderTopColor: withOpacity(Palette.white, 0.24),
+    marginVertical: 10,
+  },
+  middleRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 6,
+  },
   teams: { gap: 6 },
   teamRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  team: { color: Palette.white, fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
+  team: {
+    color: Palette.white,
+    fontWeight: 'bold',
+    fontSize: 15,
+    flexShrink: 1,
+    ...breakLongWords,
+  },
   bottomRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
-    gap: 8,
+    columnGap: 8,
+    rowGap: 6,
   },
   tip: { color: Palette.white, fontWeight: 'bold', fontSize: 14, flexShrink: 1 },
   badge: {
+    ...EDGE,
+    flexShrink: 1,
+    maxWidth: '100%',
     backgroundColor: withOpacity(Palette.black, 0.3),
     borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: 7,
+    paddingVertical: 3,
   },
   badgeText: { color: Palette.white, fontSize: 12, fontWeight: '600' },
   odds: { color: Palette.amber500 },
   chip: {
+    ...EDGE,
     flexDirection: 'row',
     flexShrink: 1,
-    maxWidth: '40%',
+    maxWidth: '100%',
+    marginLeft: 'auto',
     alignItems: 'center',
     gap: 4,
     minHeight: 24,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
     borderRadius: 8,
   },
   chipLabel: { flexShrink: 1, fontSize: 12, fontWeight: 'bold' },

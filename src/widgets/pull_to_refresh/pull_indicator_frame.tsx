@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { Palette, withOpacity } from '@/widgets/palette';
+import { useAppColors } from '@/widgets/use_app_colors';
 import { PullGesture, TRIGGER_TRAVEL } from './pull_gesture';
 
 const DISC = 40;
@@ -41,6 +42,7 @@ export function PullIndicatorFrame({ refreshing, onRefresh, style, children }: P
   }, []);
 
   const { colors } = useTheme();
+  const { spinner } = useAppColors();
   const shown = refreshing ? REST_TRAVEL : travel;
   return (
     <View ref={frame} style={style}>
@@ -55,12 +57,12 @@ export function PullIndicatorFrame({ refreshing, onRefresh, style, children }: P
           ]}
         >
           {refreshing ? (
-            <ActivityIndicator size={22} color={colors.primary} aria-label="Refreshing" />
+            <ActivityIndicator size={22} color={spinner} aria-label="Refreshing" />
           ) : (
             <MaterialIcons
               name="refresh"
               size={24}
-              color={colors.primary}
+              color={spinner}
               style={{
                 opacity: travel >= TRIGGER_TRAVEL ? 1 : 0.5,
                 transform: [

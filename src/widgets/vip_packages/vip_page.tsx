@@ -10,12 +10,15 @@ import type { RootStackParamList } from '@/routes';
 import { tiers, type TierRoute, type TierRow } from '@/tiers';
 import type { AppColors } from '@/widgets/app_colors';
 import { useBottomBarHeight } from '@/widgets/bottom_bar_height';
+import { FitText } from '@/widgets/fit_text';
 import { Palette, withOpacity } from '@/widgets/palette';
 import { useAppColors } from '@/widgets/use_app_colors';
 
 const ICON_SIZE = 42;
 const ICON_CIRCLE_SIZE = 70;
 const RADIUS = ICON_CIRCLE_SIZE / 2;
+const TILE_TITLE_SIZE = 22;
+const TILE_TITLE_LEAST_SIZE = 16;
 
 /**
  * Each tier's tile title, character for character: here in the hub's own chunk, so that the
@@ -88,9 +91,14 @@ function _vipContainer(
           </View>
           <MaterialIcons name={icon} size={ICON_SIZE} color={Palette.green900} />
         </View>
-        <Text style={styles.tileTitle} numberOfLines={1} ellipsizeMode="tail">
+        {/* A title too long for the tile shrinks, and only below its least size ends in "…". */}
+        <FitText
+          style={styles.tileTitle}
+          fontSize={TILE_TITLE_SIZE}
+          minFontSize={TILE_TITLE_LEAST_SIZE}
+        >
           {title}
-        </Text>
+        </FitText>
       </LinearGradient>
     </Pressable>
   );
@@ -118,5 +126,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileTitle: { flex: 1, color: Palette.white, fontSize: 22, fontWeight: '800' },
+  tileTitle: { flex: 1, color: Palette.white, fontWeight: '800' },
 });
