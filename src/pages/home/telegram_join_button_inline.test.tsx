@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { getDocument } from '@/platform/firestore';
 import { openExternalLink } from '@/platform/links';
@@ -167,5 +167,22 @@ describe('reads the banner gives up', () => {
     expect(signals()).toEqual([true, false]);
     unmount();
     expect(signals()).toEqual([true, true]);
+  });
+});
+
+describe('large text', () => {
+  it.each([1.3, 2])('at font scale %s keeps Join Now whole, below the text if need be', (scale) => {
+    const textRoom = () => StyleSheet.flatten(screen.getByText(FALLBACK).props.style).minWidth;
+    read.mockImplementation(() => new Promise(() => undefined));
+    act(() => Dimensions.set({ window: { width: 360, height: 800, scale: 1, fontScale: 1 } }));
+    render(<Screen />);
+    const room = textRoom();
+    act(() => Dimensions.set({ window: { width: 360, height: 800, scale: 1, fontScale: scale } }));
+
+    const label = screen.getByText('Join Now');
+    expect(label.props.numberOfLines).toBeUndefined();
+    // The panel wraps: the button goes below a text that would keep less than its room.
+    expect(screen.getByTestId('community-banner')).toHaveStyle({ flexWrap: 'wrap' });
+    expect(textRoom()).toBeCloseTo(room * scale);
   });
 });

@@ -57,7 +57,7 @@ function BannerBody({ build, communityLinkUrl }: Props) {
   return (
     // Where the text would keep less than its least width beside the button, the button goes
     // below it, still at the right, and keeps its whole label.
-    <View style={styles.panel}>
+    <View style={styles.panel} testID="community-banner">
       <Text style={[styles.text, textRoom]}>{bannerText(shownSnapshot(read))}</Text>
       {/* The launch is not awaited: a link nothing can open ends as an unhandled rejection. */}
       <Pressable
