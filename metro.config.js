@@ -1,5 +1,5 @@
 const { createHash } = require('node:crypto');
-const { join } = require('node:path');
+const { dirname, join } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -32,9 +32,33 @@ const PAPER_FALLBACK_ICONS = new Set([
 ]);
 const fromPaper = (origin) => /[\\/]node_modules[\\/]react-native-paper[\\/]/.test(origin);
 
+/**
+ * react-native-paper keeps its own older copy of `color` (3.x), beside the 4.x that the navigation
+ * packages share: Paper's calls (alpha, fade, mix, darken, lighten, isLight, rgb, hex, string)
+ * read the same in both, so it takes the shared copy, and the app ships one.
+ */
+const SHARED_COLOR = require.resolve('color', { paths: [__dirname] });
+
+/**
+ * The native stack's web view takes its few parts of @react-navigation/elements from the
+ * package's index, which would bring the whole header kit into the web start-up script: it gets
+ * them from scripts/native_stack_elements.js, which takes each from its own module.
+ */
+const NATIVE_STACK_WEB_VIEW =
+  /[\\/]@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/;
+const ELEMENTS = '@react-navigation/elements';
+const ELEMENTS_DIR = dirname(require.resolve(`${ELEMENTS}/package.json`, { paths: [__dirname] }));
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (PAPER_FALLBACK_ICONS.has(moduleName) && fromPaper(context.originModulePath)) {
-    return { type: 'empty' };
+  if (moduleName === ELEMENTS && NATIVE_STACK_WEB_VIEW.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: join(__dirname, 'scripts/native_stack_elements.js') };
+  }
+  if (moduleName.startsWith(`${ELEMENTS}/lib/`)) {
+    return { type: 'sourceFile', filePath: join(ELEMENTS_DIR, moduleName.slice(ELEMENTS.length)) };
+  }
+  if (fromPaper(context.originModulePath)) {
+    if (PAPER_FALLBACK_ICONS.has(moduleName)) return { type: 'empty' };
+    if (moduleName === 'color') return { type: 'sourceFile', filePath: SHARED_COLOR };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

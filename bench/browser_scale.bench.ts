@@ -1,7 +1,8 @@
 // The app in Chromium with long histories: time from the last response to the first card,
 // DOM nodes and heap, at 1,000 and 10,000 tips as ratios to 100 tips, measured side by side, on
-// loopback and, for the VIP history, on a throttled 4G line; then thirty reload cycles of the
-// free tips screen; then the size of the web build.
+// loopback and, for the VIP history, on a throttled 4G line; what the longer lists add to the
+// first card is held against the bare parse of the same body in the same page. Then thirty
+// reload cycles of the free tips screen; then the size of the web build.
 import type { Page } from 'playwright-core';
 
 import { sampleTips } from '../dev/sample_data';
@@ -22,12 +23,16 @@ const CARD = '[data-testid="match-card"]';
 /** Page-side counters: when the first card appeared, live timers and requests in flight. */
 const INSTRUMENT = `
   const bench = (window.__bench = { firstCardAt: null, intervals: new Set(), timeouts: new Set(), openRequests: 0 });
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('${CARD}')) {
-      bench.firstCardAt = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
+  bench.watchCard = () => {
+    bench.firstCardAt = null;
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('${CARD}')) {
+        bench.firstCardAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  };
+  bench.watchCard();
   const { setInterval, clearInterval, setTimeout, clearTimeout, fetch } = window;
   window.setInterval = (...args) => { const id = setInterval(...args); bench.intervals.add(id); return id; };
   window.clearInterval = (id) => { bench.intervals.delete(id); clearInterval(id); };
@@ -94,7 +99,18 @@ const SCREENS: Screen[] = [
       service.serveTips('free-tips-histories', tips);
       return JSON.stringify({ data: tips }).length;
     },
-    show: async () => undefined,
+    // The first lists answer reads that the page starts before the app's script, so a clock
+    // from their end would time the start-up. The screen made anew by a return to its tab loads
+    // its lists afresh, and the clock runs from those answers to its first card.
+    show: async (page) => {
+      await page.waitForSelector(CARD);
+      await page.getByRole('tab', { name: 'VIP Tips' }).click();
+      await page.waitForSelector(CARD, { state: 'detached' });
+      await page.evaluate(() =>
+        (window as unknown as { __bench: { watchCard(): void } }).__bench.watchCard(),
+      );
+      await page.getByRole('tab', { name: 'Free Tips' }).click();
+    },
   },
   vipHistoryTab,
   // The same on a phone's 4G line (DevTools' "Fast 4G"): the body comes over about two seconds
@@ -122,6 +138,22 @@ interface Sample {
   nodes: number;
   heap: number;
   bytes: number;
+  /** JSON.parse(new TextDecoder().decode(body)) of the longest list's body, in the same page. */
+  parseMs: number;
+}
+
+/** The bare parse of an answer's body in the page, the median of a few. */
+function bareParseMs(page: Page, url: string): Promise<number> {
+  return page.evaluate(async (address) => {
+    const bytes = await (await fetch(address)).arrayBuffer();
+    const times: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const start = performance.now();
+      JSON.parse(new TextDecoder().decode(bytes));
+      times.push(performance.now() - start);
+    }
+    return times.sort((a, b) => a - b)[2]!;
+  }, url);
 }
 
 async function measure(bench: BenchBrowser, screen: Screen, tips: number): Promise<Sample> {
@@ -153,7 +185,9 @@ async function measure(bench: BenchBrowser, screen: Screen, tips: number): Promi
       return bench.firstCardAt - Math.max(...arrivals);
     }, screen.endpoints);
     const nodes = await settledNodeCount(page);
-    return { ms, nodes, heap: await heapAfterGc(page), bytes };
+    const heap = await heapAfterGc(page);
+    const listUrl = `${bench.serviceUrl}${screen.endpoints[screen.endpoints.length - 1]!.slice('/api'.length)}`;
+    return { ms, nodes, heap, bytes, parseMs: await bareParseMs(page, listUrl) };
   } finally {
     await context.close();
   }
@@ -173,24 +207,31 @@ async function scale(bench: BenchBrowser): Promise<void> {
     const at = (tips: number) => {
       const all = samples.get(`${screen.name}/${tips}`)!;
       return {
+        tips,
         ms: median(all.map((s) => s.ms)),
         nodes: median(all.map((s) => s.nodes)),
         heap: median(all.map((s) => s.heap)),
         bytes: all[0]!.bytes,
+        parseMs: median(all.map((s) => s.parseMs)),
       };
     };
     const base = at(SIZES[0]!);
     console.log(`\n${screen.name} (median of ${ROUNDS} interleaved rounds)`);
     console.log(
-      'tips     first card   ratio  target | DOM nodes  ratio  target | heap MB  ratio  data ratio (heap ratio must not exceed it)',
+      'tips     first card  added  bare parse  added/parse  target | DOM nodes  ratio  target | heap MB  ratio  data ratio (heap ratio must not exceed it)',
     );
     for (const tips of SIZES) {
       const m = at(tips);
+      // What the longer list adds to the first card, against parsing its body bare: a ratio to
+      // the 100-tip time would swing with that small denominator.
+      const added = m.ms - base.ms;
       console.log(
         [
           String(tips).padEnd(8),
-          `${m.ms.toFixed(1)} ms`.padStart(11),
-          ratio(m.ms, base.ms).padStart(7),
+          `${m.ms.toFixed(1)} ms`.padStart(10),
+          `${added.toFixed(1)}`.padStart(6),
+          `${m.parseMs.toFixed(1)} ms`.padStart(11),
+          (tips === base.tips ? '' : ratio(added, m.parseMs)).padStart(12),
           '≤1.5x |'.padStart(8),
           String(m.nodes).padStart(10),
           ratio(m.nodes, base.nodes).padStart(6),

@@ -21,6 +21,8 @@ export interface BenchBrowser {
   service: TipsService;
   browser: Browser;
   appUrl: string;
+  /** The tips service's base address, as the app has it. */
+  serviceUrl: string;
   close(): Promise<void>;
 }
 
@@ -28,7 +30,8 @@ export interface BenchBrowser {
 export async function startBenchBrowser(): Promise<BenchBrowser | null> {
   const executablePath = findChromium();
   if (!executablePath) return null;
-  webExport(BENCH_DIST, `http://127.0.0.1:${SERVICE_PORT}/api`);
+  const serviceUrl = `http://127.0.0.1:${SERVICE_PORT}/api`;
+  webExport(BENCH_DIST, serviceUrl);
   const service = await startTipsService({ port: SERVICE_PORT });
   const appServer: Server = await serveStatic(BENCH_DIST, APP_PORT);
   const browser = await chromium.launch({
@@ -39,6 +42,7 @@ export async function startBenchBrowser(): Promise<BenchBrowser | null> {
     service,
     browser,
     appUrl: `http://127.0.0.1:${APP_PORT}/`,
+    serviceUrl,
     close: async () => {
       await browser.close();
       await service.close();

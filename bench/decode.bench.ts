@@ -3,31 +3,79 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { transformSync } from '@babel/core';
-import { buildSync } from 'esbuild';
+import { build, buildSync, type Plugin } from 'esbuild';
 
 import { runDecodeBench } from './decode_run';
 
 const HERMES = 'node_modules/hermes-engine-cli/linux64-bin/hermes';
+/** The port after the two of the browser benchmarks (BENCH_PORT, 8811 unless set). */
+const CLIENT_PORT = Number(process.env.BENCH_PORT || 8811) + 2;
 
-function runOnHermes(): void {
+/**
+ * The client's whole path, from the request to the records, on Node: bundled as the Android app
+ * is (its `.native` modules, so the plain fetch) and run in a Node of its own with the tips
+ * address of a local server.
+ */
+function runClientPath(): void {
+  const folder = mkdtempSync(join(tmpdir(), 'velmorix-bench-'));
+  try {
+    const script = join(folder, 'decode_client.mjs');
+    buildSync({
+      entryPoints: ['bench/decode_client.ts'],
+      bundle: true,
+      format: 'esm',
+      platform: 'node',
+      outfile: script,
+      resolveExtensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'],
+      logLevel: 'warning',
+    });
+    const run = spawnSync(process.execPath, [script], {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_TIPS_SERVICE_BASE_URL: `http://127.0.0.1:${CLIENT_PORT}/api`,
+      },
+    });
+    if (run.status !== 0)
+      throw new Error(`The client's run exited with ${run.status ?? run.signal}`);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/** The app's '@/' imports, from src/. */
+const sourceAlias: Plugin = {
+  name: 'source-alias',
+  setup(build) {
+    build.onResolve({ filter: /^@\// }, ({ path, kind }) =>
+      build.resolve(`./${path.slice(2)}`, { kind, resolveDir: resolve('src') }),
+    );
+  },
+};
+
+async function runOnHermes(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'velmorix-bench-'));
   try {
     const script = join(folder, 'decode.js');
-    const bundle = buildSync({
-      entryPoints: ['bench/decode_hermes.ts'],
-      bundle: true,
-      format: 'iife',
-      target: 'es2019',
-      platform: 'browser',
-      write: false,
-      logLevel: 'warning',
-      // Fields become plain assignments, as the app's Babel build makes them.
-      tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
-    }).outputFiles[0]!.text;
+    const bundle = (
+      await build({
+        entryPoints: ['bench/decode_hermes.ts'],
+        bundle: true,
+        format: 'iife',
+        target: 'es2019',
+        platform: 'browser',
+        write: false,
+        logLevel: 'warning',
+        // Fields become plain assignments, as the app's Babel build makes them. With its own
+        // settings the bundler no longer reads the project's, so the '@/' alias is given here.
+        tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
+        plugins: [sourceAlias],
+      })
+    ).outputFiles[0]!.text;
     // Hermes 0.12 predates class syntax, which the app's Hermes runs natively. Babel lowers it
     // here, trusting that no class is called without `new`, as native classes need no check.
     const plain = transformSync(bundle, {
@@ -54,4 +102,5 @@ ratio    = client / baseline
 
 Node ${process.version}`);
 runDecodeBench(() => performance.now(), console.log);
-runOnHermes();
+runClientPath();
+void runOnHermes();

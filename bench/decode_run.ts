@@ -9,10 +9,10 @@ const ROUNDS = 7;
 const SAMPLE_MS = 100;
 const CONTENT_TYPE = 'application/json; charset=utf-8';
 /** The client may take at most this many times the bare parse. */
-const TARGET = 1.3;
+export const TARGET = 1.3;
 
 /** UTF-8 bytes of a text; written out because Hermes has no TextEncoder. */
-function utf8(text: string): Uint8Array {
+export function utf8(text: string): Uint8Array {
   const bytes = new Uint8Array(text.length * 3);
   let length = 0;
   for (const char of text) {
@@ -74,7 +74,7 @@ const client: Decode = (bytes) => decodeTipList(bodyText(bytes, CONTENT_TYPE)).l
 const baseline: Decode = (bytes) =>
   (JSON.parse(new TextDecoder().decode(bytes)) as { data: unknown[] }).data.length;
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] as number;
 }
@@ -110,9 +110,9 @@ function timeBody(
   return { clientMs: median(clientTimes), baselineMs: median(baselineTimes) };
 }
 
-/** Times every body, printing each ratio beside its target. */
-export function runDecodeBench(now: () => number, print: (line: string) => void): void {
-  const rows: { label: string; text: string; count: number }[] = [
+/** The bodies timed, each with what it is and how many tips it holds. */
+export function benchBodies(): { label: string; text: string; count: number }[] {
+  return [
     ...SIZES.map((count) => ({ label: 'plain', text: envelope(tips(count)), count })),
     ...HARMLESS.map(({ name, text }) => ({
       label: name,
@@ -120,21 +120,37 @@ export function runDecodeBench(now: () => number, print: (line: string) => void)
       count: HARMLESS_COUNT,
     })),
   ];
+}
+
+export function printHeader(print: (line: string) => void): void {
   print(
     `${'body'.padEnd(38)} ${pad('tips', 7)} ${pad('bytes', 10)} ${pad('client ms', 11)} ` +
       `${pad('baseline ms', 12)}  ratio  target`,
   );
+}
+
+/** One body's times and their ratio, beside the target. */
+export function printRow(
+  print: (line: string) => void,
+  row: { label: string; count: number; bytes: number; clientMs: number; baselineMs: number },
+): void {
+  const ratio = row.clientMs / row.baselineMs;
+  print(
+    `${row.label.padEnd(38)} ${pad(row.count, 7)} ${pad(row.bytes, 10)} ` +
+      `${pad(row.clientMs.toFixed(3), 11)} ${pad(row.baselineMs.toFixed(3), 12)}  ` +
+      `${ratio.toFixed(2).padStart(5)}  <= ${TARGET.toFixed(2)} ${ratio <= TARGET ? 'met' : 'MISSED'}`,
+  );
+}
+
+/** Times every body, printing each ratio beside its target. */
+export function runDecodeBench(now: () => number, print: (line: string) => void): void {
+  printHeader(print);
   let worst = 0;
-  for (const { label, text, count } of rows) {
+  for (const { label, text, count } of benchBodies()) {
     const bytes = utf8(text);
     const { clientMs, baselineMs } = timeBody(bytes, count, now);
-    const ratio = clientMs / baselineMs;
-    worst = Math.max(worst, ratio);
-    print(
-      `${label.padEnd(38)} ${pad(count, 7)} ${pad(bytes.length, 10)} ` +
-        `${pad(clientMs.toFixed(3), 11)} ${pad(baselineMs.toFixed(3), 12)}  ` +
-        `${ratio.toFixed(2).padStart(5)}  <= ${TARGET.toFixed(2)} ${ratio <= TARGET ? 'met' : 'MISSED'}`,
-    );
+    worst = Math.max(worst, clientMs / baselineMs);
+    printRow(print, { label, count, bytes: bytes.length, clientMs, baselineMs });
   }
   print(`worst ratio ${worst.toFixed(2)} (target: at most ${TARGET.toFixed(2)})`);
 }

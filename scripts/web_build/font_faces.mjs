@@ -1,8 +1,9 @@
-// The icon fonts' @font-face rules, in the style element where expo-font looks for fonts it has
-// loaded: the icon sets find them declared and draw their glyphs at once, which the browser
-// shows as soon as the fonts arrive. Left to expo-font, a font slower than its 12 s check stays
-// blank for good, and the check's failure goes unhandled. `block`: a glyph of the private use
-// area has no fallback worth showing meanwhile.
+// The icon fonts' @font-face rules, in the style element where expo-font would look for fonts it
+// has loaded: in the browser the icon sets draw their glyphs in these families at once
+// (src/widgets/icons/icon_set.web.ts), which the browser shows as soon as the fonts arrive.
+// Left to expo-font, a font slower than its 12 s check stays blank for good, and the check's
+// failure goes unhandled. `block`: a glyph of the private use area has no fallback worth
+// showing meanwhile.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

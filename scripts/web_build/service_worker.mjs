@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { projectFile } from './app.mjs';
+import { projectFile, sourceModule } from './app.mjs';
 
 /** Files the service worker never keeps: itself, Expo's build notes and the source maps. */
 const NOT_KEPT = /^(sw\.js|metadata\.json)$|\.map$/;
@@ -19,11 +19,34 @@ function appFiles(dir) {
     .sort();
 }
 
+/**
+ * Registers the worker once the app has drawn its first screen (the launch screen has gone) and
+ * the page is next idle: installing it downloads every file of the build, which on a slow line
+ * would otherwise share the connection and the main thread with the first screen's script and
+ * reads. Browsers without idle callbacks get a short delay instead.
+ */
+function registration() {
+  const id = sourceModule('src/platform/launch_screen_element.web.ts').LAUNCH_SCREEN_ELEMENT_ID;
+  const script = `if ('serviceWorker' in navigator) {
+  const register = () => navigator.serviceWorker.register('/sw.js');
+  const whenIdle = () =>
+    window.requestIdleCallback ? requestIdleCallback(register, { timeout: 5000 }) : setTimeout(register, 1000);
+  const drawn = () => !document.getElementById('${id}');
+  addEventListener('load', () => {
+    if (drawn()) return whenIdle();
+    const watch = new MutationObserver(() => {
+      if (!drawn()) return;
+      watch.disconnect();
+      whenIdle();
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+  });
+}`;
+  return `<script>${script.replace(/\n\s*/g, ' ')}</script>`;
+}
+
 export const serviceWorker = {
-  // Registered once the page has loaded, so that keeping the files never slows the first start.
-  head: () => [
-    "<script>if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));</script>",
-  ],
+  head: () => [registration()],
   /** Last of the jobs: its list of files and its cache name cover everything the others wrote. */
   write({ dir }) {
     const files = appFiles(dir);
