@@ -487,12 +487,16 @@ describe('an answer a redirect brought', () => {
       () => jest.requireActual<typeof import('./api')>('./api').ApiService,
     );
 
-  /** Answers the next request with a list of one tip that came from `finalUrl`. */
-  function redirectedTo(finalUrl: string) {
+  /**
+   * Answers the next request with a list of one tip that came from `finalUrl`, saying it was
+   * redirected as a browser's fetch does, or only giving the address, as Android's does.
+   */
+  function redirectedTo(finalUrl: string, saysRedirected = true) {
     const response = new Response(JSON.stringify([tip('Moved')]), {
       headers: { 'content-type': 'application/json' },
     });
-    Object.defineProperties(response, { redirected: { value: true }, url: { value: finalUrl } });
+    Object.defineProperty(response, 'url', { value: finalUrl });
+    Object.defineProperty(response, 'redirected', { value: saysRedirected });
     fetchMock.mockResolvedValueOnce(response);
   }
 
@@ -507,12 +511,14 @@ describe('an answer a redirect brought', () => {
     ],
     ['https://localhost/api/sure-tips', /which points at this machine/],
   ])('fails a release load when it came from %s', async (finalUrl, message) => {
-    redirectedTo(finalUrl);
+    redirectedTo(finalUrl, false);
     const error = await client('release')
       .fetchFreeMatches()
       .catch((failure: unknown) => failure);
     expect(String(error)).toMatch(/^Exception: Failed to load matches from sure-tips: /);
     expect(String(error)).toMatch(message);
+    redirectedTo(finalUrl);
+    await expect(client('release').fetchFreeMatches()).rejects.toThrow(message);
   });
 
   it.each([

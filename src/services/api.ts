@@ -38,10 +38,12 @@ type Stage = 'asking' | 'answered' | 'timed out';
 /**
  * In a release, an answer that a redirect brought from an address the release rule refuses (plain
  * http, this device, a private network) is none of the service's: the client follows redirects
- * wherever they lead.
+ * wherever they lead. The rule is applied to the final address whether or not the answer says it
+ * was redirected: Android's fetch gives that address but not `redirected`, and the address asked
+ * for has passed the rule at startup.
  */
 function refuseRedirect(response: Response, failure: string): void {
-  if (buildVariant !== 'release' || !response.redirected || !response.url) return;
+  if (buildVariant !== 'release' || !response.url) return;
   const finalUrl = new URL(response.url);
   const refusal = releaseRefusal(finalUrl);
   if (refusal) {
