@@ -1,7 +1,6 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { withMainApplication, type ConfigPlugin } from 'expo/config-plugins';
 
-import { withDangerousMod, withMainApplication, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidFiles } from './android_files';
 
 /** What the app's tips client and the interceptor agree on (src/platform/answer_limit.ts). */
 export interface AnswerLimit {
@@ -66,17 +65,10 @@ export function installClientFactory(mainApplication: string, limit: AnswerLimit
  * sources and installs it from MainApplication with the limit the JavaScript side uses.
  */
 export const withAnswerLimit: ConfigPlugin<AnswerLimit> = (config, limit) => {
-  const copied = withDangerousMod(config, [
-    'android',
-    (modConfig) => {
-      const { projectRoot, platformProjectRoot } = modConfig.modRequest;
-      const folder = join(platformProjectRoot, 'app/src/main/java', INTERCEPTOR_PACKAGE);
-      mkdirSync(folder, { recursive: true });
-      copyFileSync(
-        join(projectRoot, 'plugins/answer_limit', INTERCEPTOR),
-        join(folder, INTERCEPTOR),
-      );
-      return modConfig;
+  const copied = withAndroidFiles(config, [
+    {
+      path: `app/src/main/java/${INTERCEPTOR_PACKAGE}/${INTERCEPTOR}`,
+      copyOf: `plugins/answer_limit/${INTERCEPTOR}`,
     },
   ]);
   return withMainApplication(copied, (mainApplication) => {

@@ -1,13 +1,11 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import {
   AndroidConfig,
   withAndroidStyles,
-  withDangerousMod,
   withMainApplication,
   type ConfigPlugin,
 } from 'expo/config-plugins';
+
+import { withAndroidFiles } from './android_files';
 
 /**
  * The window behind the app: the launch window's picture, centred at its size, on the launch
@@ -38,14 +36,8 @@ export const DAY_MODE_LINE =
   'androidx.appcompat.app.AppCompatDelegate.setDefaultNightMode(androidx.appcompat.app.AppCompatDelegate.MODE_NIGHT_NO)';
 
 const withWindowBackgroundFile: ConfigPlugin = (config) =>
-  withDangerousMod(config, [
-    'android',
-    (modConfig) => {
-      const folder = join(modConfig.modRequest.platformProjectRoot, 'app/src/main/res/drawable');
-      mkdirSync(folder, { recursive: true });
-      writeFileSync(join(folder, `${WINDOW_BACKGROUND}.xml`), WINDOW_BACKGROUND_XML);
-      return modConfig;
-    },
+  withAndroidFiles(config, [
+    { path: `app/src/main/res/drawable/${WINDOW_BACKGROUND}.xml`, text: WINDOW_BACKGROUND_XML },
   ]);
 
 const withLightAppTheme: ConfigPlugin = (config) =>

@@ -1,12 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-import {
-  AndroidConfig,
-  withAndroidManifest,
-  withDangerousMod,
-  type ConfigPlugin,
-} from 'expo/config-plugins';
+import { withAndroidFiles } from './android_files';
 
 /**
  * The app keeps nothing of the user's own; what its libraries keep (Firebase's installation id
@@ -44,14 +38,8 @@ function rulesXml(): string {
 }
 
 const withRulesFile: ConfigPlugin = (config) =>
-  withDangerousMod(config, [
-    'android',
-    (modConfig) => {
-      const folder = join(modConfig.modRequest.platformProjectRoot, 'app/src/main/res/xml');
-      mkdirSync(folder, { recursive: true });
-      writeFileSync(join(folder, `${DATA_EXTRACTION_RULES}.xml`), rulesXml());
-      return modConfig;
-    },
+  withAndroidFiles(config, [
+    { path: `app/src/main/res/xml/${DATA_EXTRACTION_RULES}.xml`, text: rulesXml() },
   ]);
 
 const withRulesInManifest: ConfigPlugin = (config) =>

@@ -1,7 +1,6 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import type { ConfigPlugin } from 'expo/config-plugins';
 
-import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidFiles } from './android_files';
 
 /** Made by scripts/licence_notices.mjs from what the Android app ships. */
 const NOTICES = 'assets/licenses.txt';
@@ -9,13 +8,4 @@ const NOTICES = 'assets/licenses.txt';
 export const NOTICES_ASSET = 'app/src/main/assets/licenses.txt';
 
 export const withLicenceNotices: ConfigPlugin = (config) =>
-  withDangerousMod(config, [
-    'android',
-    (modConfig) => {
-      const { projectRoot, platformProjectRoot } = modConfig.modRequest;
-      const target = join(platformProjectRoot, NOTICES_ASSET);
-      mkdirSync(dirname(target), { recursive: true });
-      copyFileSync(join(projectRoot, NOTICES), target);
-      return modConfig;
-    },
-  ]);
+  withAndroidFiles(config, [{ path: NOTICES_ASSET, copyOf: NOTICES }]);

@@ -1,12 +1,6 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-import {
-  AndroidConfig,
-  withAndroidManifest,
-  withDangerousMod,
-  type ConfigPlugin,
-} from 'expo/config-plugins';
+import { withAndroidFiles } from './android_files';
 
 /**
  * The status bar shows only a small icon's alpha, so the launcher image would be a white
@@ -17,21 +11,13 @@ export const NOTIFICATION_ICON = 'notification_icon';
 export const NOTIFICATION_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'] as const;
 
 const withNotificationIconFiles: ConfigPlugin = (config) =>
-  withDangerousMod(config, [
-    'android',
-    (modConfig) => {
-      const { projectRoot, platformProjectRoot } = modConfig.modRequest;
-      for (const density of NOTIFICATION_DENSITIES) {
-        const folder = join(platformProjectRoot, 'app/src/main/res', `drawable-${density}`);
-        mkdirSync(folder, { recursive: true });
-        copyFileSync(
-          join(projectRoot, 'assets/icons', `notification-${density}.png`),
-          join(folder, `${NOTIFICATION_ICON}.png`),
-        );
-      }
-      return modConfig;
-    },
-  ]);
+  withAndroidFiles(
+    config,
+    NOTIFICATION_DENSITIES.map((density) => ({
+      path: `app/src/main/res/drawable-${density}/${NOTIFICATION_ICON}.png`,
+      copyOf: `assets/icons/notification-${density}.png`,
+    })),
+  );
 
 /** Push messages that Firebase shows itself (the app in the background) use the same icon. */
 const withFirebaseDefaultIcon: ConfigPlugin = (config) =>
