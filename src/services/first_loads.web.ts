@@ -25,10 +25,11 @@ function start(path: string, fetch: Fetch): void {
   const controller = new AbortController();
   const load: FirstLoad = { controller, result: fetch(controller.signal) };
   firstLoads.set(path, load);
+  // A failure is the first load's own, as it would have been had the screen asked: the client
+  // has already replaced a page's read that failed before its answer.
   load.result.then(
     (value) => void (load.value = value),
-    // A failed one serves nobody: the screen asks anew, as it would have without it.
-    () => void (firstLoads.get(path) === load && firstLoads.delete(path)),
+    () => undefined,
   );
 }
 
@@ -49,8 +50,8 @@ export function takeCompletedFirstLoad(path: string): MatchModel[] | undefined {
 }
 
 /**
- * The read of `path` still on its way, taken once and tied to the taker's signal; null when
- * there is none, and the taker makes its own request.
+ * The read of `path`, still on its way or ended, taken once and tied to the taker's signal; null
+ * when there is none, and the taker makes its own request.
  */
 export function takeFirstLoad(path: string): Fetch | null {
   const load = firstLoads.get(path);
