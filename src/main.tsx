@@ -22,7 +22,6 @@ import {
 } from './platform/types';
 import { initialMetrics } from './platform/window_metrics';
 import { showRoot } from './root_host';
-import { startFirstLoads } from './services/first_loads';
 import { appTheme } from './theme';
 import { paperSettings } from './widgets/paper_icon';
 
@@ -74,7 +73,6 @@ export function MyApp() {
 /** Startup, in order; a failed awaited step stops it before the app is shown. */
 export async function main(): Promise<void> {
   checkSettings();
-  startFirstLoads();
   await initializeFirebaseApp();
   registerBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   // The permission prompt would stay hidden under the held launch window.
