@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { TierPageOpener, type OpenTierPage } from './page_opener';
+import { HomePage } from './pages/home/home_page';
+import { lazyScreen } from './pages/lazy_screen';
+import { LazyScreenSlot } from './pages/screen_load_boundary';
+import { LaunchScreenUntilDrawn } from './platform/launch_screen';
+import { openedAtHome } from './platform/page_address.web';
+import { whenIdle } from './platform/page_idle.web';
+import type { TierRoute } from './tiers';
+
+/**
+ * The navigation, with the stack that holds the tier pages, is a chunk of its own: the first
+ * screen's script holds only the home screen. The browser fetches it once that screen has drawn
+ * and the page is idle, or at once when the address names another page or a tile is tapped first.
+ */
+const PageStack = lazyScreen(
+  () => import('./navigation'),
+  (module) => module.PageStack,
+);
+const STACK_FETCH_LATEST_MS = 2_000;
+
+/** The stack's first page: the home screen itself is drawn beside the stack, not on it. */
+const UnderHome = () => null;
+
+/**
+ * The app's pages in the browser: the home screen, with the navigation's stack over it once a
+ * tier page is shown. The home screen stays mounted under a tier page, hidden, as it would on the
+ * stack, so that its tab and lists are as they were when the page closes.
+ */
+export function AppPages() {
+  const [atHome] = useState(openedAtHome);
+  const [stackWanted, setStackWanted] = useState(!atHome);
+  const [pageShown, setPageShown] = useState(!atHome);
+  // A tile tapped before the stack had come: opened once it is there.
+  const [opening, setOpening] = useState<TierRoute | null>(null);
+  const stackOpen = useRef<OpenTierPage | null>(null);
+  const cancelFetch = useRef<(() => void) | null>(null);
+  const { colors } = useTheme();
+
+  useEffect(() => () => cancelFetch.current?.(), []);
+  const onHomeDrawn = useCallback(() => {
+    if (cancelFetch.current) return;
+    cancelFetch.current = whenIdle(() => setStackWanted(true), STACK_FETCH_LATEST_MS);
+  }, []);
+
+  const open = useCallback<OpenTierPage>((route) => {
+    if (stackOpen.current) return stackOpen.current(route);
+    setOpening(route);
+    setStackWanted(true);
+  }, []);
+  const onReady = useCallback(
+    (openOnStack: OpenTierPage) => {
+      stackOpen.current = openOnStack;
+      if (opening) openOnStack(opening);
+      setOpening(null);
+    },
+    [opening],
+  );
+
+  const overHome = pageShown || opening !== null;
+  return (
+    <TierPageOpener.Provider value={open}>
+      <LaunchScreenUntilDrawn>
+        <View style={[styles.fill, overHome && styles.hidden]} onLayout={onHomeDrawn}>
+          <HomePage />
+        </View>
+        {stackWanted && (
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: colors.background },
+              !overHome && styles.hidden,
+            ]}
+          >
+            <LazyScreenSlot
+              loadingLabel={opening ? `Loading the ${opening} page` : 'Loading the page'}
+              onBack={opening ? () => setOpening(null) : undefined}
+            >
+              <PageStack Home={UnderHome} onReady={onReady} onPageShown={setPageShown} />
+            </LazyScreenSlot>
+          </View>
+        )}
+      </LaunchScreenUntilDrawn>
+    </TierPageOpener.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
