@@ -2,14 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { TierPageOpener, type OpenTierPage } from './page_opener';
+import { PageBack, TierPageOpener, type OpenTierPage } from './page_actions';
 import { HomePage } from './pages/home/home_page';
 import { lazyScreen } from './pages/lazy_screen';
 import { LazyScreenSlot } from './pages/screen_load_boundary';
+import { TierPageLoading } from './pages/tier_frame';
 import { LaunchScreenUntilDrawn } from './platform/launch_screen';
 import { openedAtHome } from './platform/page_address.web';
 import { whenIdle } from './platform/page_idle.web';
-import type { TierRoute } from './tiers';
+import { tier, type TierRoute } from './tiers';
 
 /**
  * The navigation, with the stack that holds the tier pages, is a chunk of its own: the first
@@ -51,6 +52,7 @@ export function AppPages() {
     setOpening(route);
     setStackWanted(true);
   }, []);
+  const cancelOpening = useCallback(() => setOpening(null), []);
   const onReady = useCallback(
     (openOnStack: OpenTierPage) => {
       stackOpen.current = openOnStack;
@@ -76,8 +78,16 @@ export function AppPages() {
             ]}
           >
             <LazyScreenSlot
-              loadingLabel={opening ? `Loading the ${opening} page` : 'Loading the page'}
-              onBack={opening ? () => setOpening(null) : undefined}
+              loadingLabel="Loading the page"
+              // The tapped tile's page shows its frame, and its way back, while the code comes.
+              loading={
+                opening && (
+                  <PageBack.Provider value={cancelOpening}>
+                    <TierPageLoading tier={tier(opening)} label={`Loading the ${opening} page`} />
+                  </PageBack.Provider>
+                )
+              }
+              onBack={opening ? cancelOpening : undefined}
             >
               <PageStack Home={UnderHome} onReady={onReady} onPageShown={setPageShown} />
             </LazyScreenSlot>

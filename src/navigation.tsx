@@ -7,7 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, type ComponentType } from 'react';
 
-import { TierPageOpener, type OpenTierPage } from './page_opener';
+import { PageBack, TierPageOpener, type OpenTierPage } from './page_actions';
 import { ReturnsFocus } from './pages/keeps_focus';
 import { lazyScreen } from './pages/lazy_screen';
 import { LazyScreenSlot } from './pages/screen_load_boundary';
@@ -99,7 +99,13 @@ function RootStack({ Home }: { Home: ComponentType }) {
             {children}
           </LazyScreenSlot>
         );
-        return tier ? <ReturnsFocus>{slot}</ReturnsFocus> : slot;
+        return tier ? (
+          <PageBack.Provider value={navigation.goBack}>
+            <ReturnsFocus>{slot}</ReturnsFocus>
+          </PageBack.Provider>
+        ) : (
+          slot
+        );
       }}
     >
       <Stack.Screen name="Home" component={Home} />

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type Text } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/page_actions';
 import { moveFocus } from '@/platform/keyboard_focus';
 import type { TierRow } from '@/tiers';
 import { FitText } from '@/widgets/fit_text';
@@ -55,7 +55,7 @@ export function TierPageLoading({ tier, label }: { tier: TierTitle; label: strin
  * focus moves to its title when it opens, so that the page is where the keyboard goes on.
  */
 function TierAppBar({ tier: { title, titleGap } }: { tier: TierTitle }) {
-  const navigation = useNavigation();
+  const goBack = useGoBack();
   const { top } = useSafeAreaInsets();
   const { tier } = useAppColors();
   const { fonts } = useTheme();
@@ -87,7 +87,7 @@ function TierAppBar({ tier: { title, titleGap } }: { tier: TierTitle }) {
             )}
             iconColor={Palette.white}
             accessibilityLabel="Back"
-            onPress={() => navigation.goBack()}
+            onPress={goBack}
           />
         </View>
         <View style={styles.spring} />

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg';
 
-import { useOpenTierPage } from '@/page_opener';
+import { useOpenTierPage } from '@/page_actions';
 import { tiers, type TierRoute, type TierRow } from '@/tiers';
 import type { AppColors } from '@/widgets/app_colors';
 import { useBottomBarHeight } from '@/widgets/bottom_bar_height';
