@@ -10,6 +10,7 @@ import { TierPageLoading } from './pages/tier_frame';
 import { LaunchScreenUntilDrawn } from './platform/launch_screen';
 import { openedAtHome } from './platform/page_address.web';
 import { whenIdle } from './platform/page_idle.web';
+import { loadScreenCode } from './platform/screen_code';
 import { tier, type TierRoute } from './tiers';
 
 /**
@@ -17,42 +18,50 @@ import { tier, type TierRoute } from './tiers';
  * screen's script holds only the home screen. The browser fetches it once that screen has drawn
  * and the page is idle, or at once when the address names another page or a tile is tapped first.
  */
-const PageStack = lazyScreen(
-  () => import('./navigation'),
-  (module) => module.PageStack,
-);
-const STACK_FETCH_LATEST_MS = 2_000;
+const loadNavigation = () => import('./navigation');
+const PageStack = lazyScreen(loadNavigation, (module) => module.PageStack);
+const FETCH_AFTER_HOME_LATEST_MS = 2_000;
 
-/** The stack's first page: the home screen itself is drawn beside the stack, not on it. */
+/** The stack's first page: the home screen itself is drawn over the stack, not on it. */
 const UnderHome = () => null;
 
 /**
- * The app's pages in the browser: the home screen, with the navigation's stack over it once a
- * tier page is shown. The home screen stays mounted under a tier page, hidden, as it would on the
- * stack, so that its tab and lists are as they were when the page closes.
+ * The app's pages in the browser: the home screen over the navigation's stack, which shows
+ * through once the home screen is hidden for a tier page. The home screen stays mounted under a
+ * tier page, as it would on the stack, so that its tab and lists are as they were when it closes.
  */
 export function AppPages() {
   const [atHome] = useState(openedAtHome);
   const [stackWanted, setStackWanted] = useState(!atHome);
   const [pageShown, setPageShown] = useState(!atHome);
-  // A tile tapped before the stack had come: opened once it is there.
+  // A tile tapped before the stack had come: its page opens once the stack is there.
   const [opening, setOpening] = useState<TierRoute | null>(null);
   const stackOpen = useRef<OpenTierPage | null>(null);
   const cancelFetch = useRef<(() => void) | null>(null);
   const { colors } = useTheme();
 
   useEffect(() => () => cancelFetch.current?.(), []);
+  // Fetched ahead of any tap; should that fail, a tap fetches it again, in its page's place.
   const onHomeDrawn = useCallback(() => {
-    if (cancelFetch.current) return;
-    cancelFetch.current = whenIdle(() => setStackWanted(true), STACK_FETCH_LATEST_MS);
+    cancelFetch.current ??= whenIdle(() => {
+      loadScreenCode(loadNavigation).then(
+        () => setStackWanted(true),
+        () => undefined,
+      );
+    }, FETCH_AFTER_HOME_LATEST_MS);
   }, []);
 
   const open = useCallback<OpenTierPage>((route) => {
+    // Shown in the same render as the page, which lays out its title in the room it has.
+    setPageShown(true);
     if (stackOpen.current) return stackOpen.current(route);
     setOpening(route);
     setStackWanted(true);
   }, []);
-  const cancelOpening = useCallback(() => setOpening(null), []);
+  const cancelOpening = useCallback(() => {
+    setOpening(null);
+    setPageShown(false);
+  }, []);
   const onReady = useCallback(
     (openOnStack: OpenTierPage) => {
       stackOpen.current = openOnStack;
@@ -62,21 +71,11 @@ export function AppPages() {
     [opening],
   );
 
-  const overHome = pageShown || opening !== null;
   return (
     <TierPageOpener.Provider value={open}>
       <LaunchScreenUntilDrawn>
-        <View style={[styles.fill, overHome && styles.hidden]} onLayout={onHomeDrawn}>
-          <HomePage />
-        </View>
         {stackWanted && (
-          <View
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: colors.background },
-              !overHome && styles.hidden,
-            ]}
-          >
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}>
             <LazyScreenSlot
               loadingLabel="Loading the page"
               // The tapped tile's page shows its frame, and its way back, while the code comes.
@@ -93,12 +92,15 @@ export function AppPages() {
             </LazyScreenSlot>
           </View>
         )}
+        <View style={[styles.home, pageShown && styles.hidden]} onLayout={onHomeDrawn}>
+          <HomePage />
+        </View>
       </LaunchScreenUntilDrawn>
     </TierPageOpener.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  home: { flex: 1 },
   hidden: { display: 'none' },
 });
