@@ -22,13 +22,13 @@ const loadNavigation = () => import('./navigation');
 const PageStack = lazyScreen(loadNavigation, (module) => module.PageStack);
 const FETCH_AFTER_HOME_LATEST_MS = 2_000;
 
-/** The stack's first page: the home screen itself is drawn over the stack, not on it. */
+/** The stack's first page: the home screen itself is drawn beside the stack, not on it. */
 const UnderHome = () => null;
 
 /**
- * The app's pages in the browser: the home screen over the navigation's stack, which shows
- * through once the home screen is hidden for a tier page. The home screen stays mounted under a
- * tier page, as it would on the stack, so that its tab and lists are as they were when it closes.
+ * The app's pages in the browser: the home screen, or the navigation's stack in its place while a
+ * tier page is shown. The home screen stays mounted under a tier page, hidden, as it would on the
+ * stack, so that its tab and lists are as they were when the page closes.
  */
 export function AppPages() {
   const [atHome] = useState(openedAtHome);
@@ -75,7 +75,13 @@ export function AppPages() {
     <TierPageOpener.Provider value={open}>
       <LaunchScreenUntilDrawn>
         {stackWanted && (
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}>
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: colors.background },
+              !pageShown && styles.hidden,
+            ]}
+          >
             <LazyScreenSlot
               loadingLabel="Loading the page"
               // The tapped tile's page shows its frame, and its way back, while the code comes.
