@@ -22,13 +22,13 @@ const loadNavigation = () => import('./navigation');
 const PageStack = lazyScreen(loadNavigation, (module) => module.PageStack);
 const FETCH_AFTER_HOME_LATEST_MS = 2_000;
 
-/** The stack's first page: the home screen itself is drawn beside the stack, not on it. */
+/** The stack's first page: the home screen itself is drawn over the stack, not on it. */
 const UnderHome = () => null;
 
 /**
- * The app's pages in the browser: the home screen, or the navigation's stack in its place while a
- * tier page is shown. The home screen stays mounted under a tier page, hidden, as it would on the
- * stack, so that its tab and lists are as they were when the page closes.
+ * The app's pages in the browser: the home screen over the navigation's stack, which shows once
+ * the home screen is hidden for a tier page. The home screen stays mounted under a tier page, as
+ * it would on the stack, so that its tab and lists are as they were when the page closes.
  */
 export function AppPages() {
   const [atHome] = useState(openedAtHome);
@@ -75,12 +75,12 @@ export function AppPages() {
     <TierPageOpener.Provider value={open}>
       <LaunchScreenUntilDrawn>
         {stackWanted && (
+          // Under the home screen while that shows, and laid out all along: a page pushed on it
+          // lays out its title in the room it will have, whichever render shows it.
           <View
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: colors.background },
-              !pageShown && styles.hidden,
-            ]}
+            style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
+            aria-hidden={!pageShown}
+            pointerEvents={pageShown ? 'auto' : 'none'}
           >
             <LazyScreenSlot
               loadingLabel="Loading the page"
