@@ -1,4 +1,4 @@
-import { registerRootComponent } from 'expo';
+import { registerRootComponent as registerWithExpo } from 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
@@ -8,14 +8,15 @@ import { AppRegistry } from 'react-native';
 require('expo/src/async-require');
 
 /**
- * Renders the app's root into the page's `#root`, as Expo's `registerRootComponent` does on the
- * web, without Expo's entry: that entry brings its native-module layer (unused in a browser) into
- * the start-up script. A development build takes Expo's own, for its reload indicator and Fast
- * Refresh (the production build drops the branch, and Expo's entry with it).
+ * The web's `registerRootComponent` (metro.config.js hands it to the app's entry): renders the
+ * root into the page's `#root` as Expo's does, without Expo's entry, which would bring its
+ * native-module layer (unused in a browser) into the start-up script. A development build takes
+ * Expo's own, for its reload indicator and Fast Refresh; the production build drops that branch,
+ * and Expo's entry with it.
  */
-export function registerRoot(root: ComponentType): void {
+export function registerRootComponent(root: ComponentType): void {
   if (process.env.NODE_ENV !== 'production') {
-    registerRootComponent(root);
+    registerWithExpo(root);
     return;
   }
   AppRegistry.registerComponent('main', () => root);
