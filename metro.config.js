@@ -49,7 +49,17 @@ const NATIVE_STACK_WEB_VIEW =
 const ELEMENTS = '@react-navigation/elements';
 const ELEMENTS_DIR = dirname(require.resolve(`${ELEMENTS}/package.json`, { paths: [__dirname] }));
 
+/**
+ * The entry's `registerRootComponent` on the web: Expo's comes with its entry, whose native-module
+ * layer would come into the web start-up script. Android keeps Expo's, and its bundle as it was.
+ */
+const ENTRY = join(__dirname, 'index.ts');
+const WEB_ROOT_REGISTRATION = join(__dirname, 'src/platform/register_root.web.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'expo' && context.originModulePath === ENTRY) {
+    return { type: 'sourceFile', filePath: WEB_ROOT_REGISTRATION };
+  }
   if (moduleName === ELEMENTS && NATIVE_STACK_WEB_VIEW.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: join(__dirname, 'scripts/native_stack_elements.js') };
   }
