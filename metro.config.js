@@ -50,18 +50,53 @@ const ELEMENTS = '@react-navigation/elements';
 const ELEMENTS_DIR = dirname(require.resolve(`${ELEMENTS}/package.json`, { paths: [__dirname] }));
 
 /**
+ * The stack's web view also keeps the header's height in an animated value, for pages under a
+ * header that animates, and draws each page's background as an animated view whose styles never
+ * move: neither needs the animation kit, which would otherwise come with the stack and with the
+ * history screen both, and so be loaded at start-up for the two to share. Both imports get
+ * scripts/native_stack_animated.js.
+ */
+const ANIMATED_EXPORT = /^react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]Animated$/;
+const ELEMENTS_BACKGROUND =
+  /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Background\.js$/;
+
+/**
  * The entry's `registerRootComponent` on the web: Expo's comes with its entry, whose native-module
  * layer would come into the web start-up script. Android keeps Expo's, and its bundle as it was.
  */
 const ENTRY = join(__dirname, 'index.ts');
 const WEB_ROOT_REGISTRATION = join(__dirname, 'src/platform/register_root.web.ts');
 
+/**
+ * Paper's Text imports its AnimatedText only to tell it apart among its children, which the app
+ * never hands it; on the web that import alone would bring the whole animation kit into the
+ * start-up script. There it gets a stand-in that no child is (scripts/paper_animated_text.js).
+ */
+const PAPER_TEXT =
+  /[\\/]react-native-paper[\\/]lib[\\/]module[\\/]components[\\/]Typography[\\/]Text\.js$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === './AnimatedText' &&
+    PAPER_TEXT.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: join(__dirname, 'scripts/paper_animated_text.js') };
+  }
   if (platform === 'web' && moduleName === 'expo' && context.originModulePath === ENTRY) {
     return { type: 'sourceFile', filePath: WEB_ROOT_REGISTRATION };
   }
-  if (moduleName === ELEMENTS && NATIVE_STACK_WEB_VIEW.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: join(__dirname, 'scripts/native_stack_elements.js') };
+  if (NATIVE_STACK_WEB_VIEW.test(context.originModulePath)) {
+    if (moduleName === ELEMENTS) {
+      return { type: 'sourceFile', filePath: join(__dirname, 'scripts/native_stack_elements.js') };
+    }
+  }
+  if (
+    ANIMATED_EXPORT.test(moduleName) &&
+    (NATIVE_STACK_WEB_VIEW.test(context.originModulePath) ||
+      ELEMENTS_BACKGROUND.test(context.originModulePath))
+  ) {
+    return { type: 'sourceFile', filePath: join(__dirname, 'scripts/native_stack_animated.js') };
   }
   if (moduleName.startsWith(`${ELEMENTS}/lib/`)) {
     return { type: 'sourceFile', filePath: join(ELEMENTS_DIR, moduleName.slice(ELEMENTS.length)) };
