@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 import { useTheme } from 'react-native-paper';
 
 import { PageBack, TierPageOpener, type OpenTierPage } from './page_actions';
@@ -62,14 +63,11 @@ export function AppPages() {
     setOpening(null);
     setPageShown(false);
   }, []);
-  const onReady = useCallback(
-    (openOnStack: OpenTierPage) => {
-      stackOpen.current = openOnStack;
-      if (opening) openOnStack(opening);
-      setOpening(null);
-    },
-    [opening],
-  );
+  const onReady = useLatestCallback((openOnStack: OpenTierPage) => {
+    stackOpen.current = openOnStack;
+    if (opening) openOnStack(opening);
+    setOpening(null);
+  });
 
   return (
     <TierPageOpener.Provider value={open}>
