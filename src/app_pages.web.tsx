@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import useLatestCallback from 'use-latest-callback';
 import { useTheme } from 'react-native-paper';
+import useLatestCallback from 'use-latest-callback';
 
 import { PageBack, TierPageOpener, type OpenTierPage } from './page_actions';
 import { HomePage } from './pages/home/home_page';

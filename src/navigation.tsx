@@ -61,9 +61,10 @@ export function PageStack({ Home, onReady, onPageShown }: PageStackProps) {
         ref={navigation}
         linking={linking}
         documentTitle={{ formatter: () => APP_TITLE }}
+        // A page opened as the stack gets ready is reported with it, not after a frame without.
         onReady={() => {
-          report();
           onReady?.(open);
+          report();
         }}
         onStateChange={report}
       >
