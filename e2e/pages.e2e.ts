@@ -66,7 +66,7 @@ test("a tile tapped before the pages' code has come shows its page's bar at once
   // The browser's back button goes back through the page opened once the code came.
   await page.goBack();
   await title(page, ' ProDraw Masterclass Vip').waitFor({ state: 'detached' });
-  await expect(hub(page).isVisible()).resolves.toBe(true);
+  await hub(page).waitFor();
   expect(app.pageErrors()).toEqual([]);
 });
 

@@ -37,11 +37,18 @@ export function AppPages() {
   const [pageShown, setPageShown] = useState(!atHome);
   // A tile tapped before the stack had come: its page opens once the stack is there.
   const [opening, setOpening] = useState<TierRoute | null>(null);
-  const stackOpen = useRef<OpenTierPage | null>(null);
+  const [stackOpen, setStackOpen] = useState<OpenTierPage | null>(null);
   const cancelFetch = useRef<(() => void) | null>(null);
+  const pendingOpen = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { colors } = useTheme();
 
-  useEffect(() => () => cancelFetch.current?.(), []);
+  useEffect(
+    () => () => {
+      cancelFetch.current?.();
+      clearTimeout(pendingOpen.current);
+    },
+    [],
+  );
   // Fetched ahead of any tap; should that fail, a tap fetches it again, in its page's place.
   const onHomeDrawn = useCallback(() => {
     cancelFetch.current ??= whenIdle(() => {
@@ -52,23 +59,32 @@ export function AppPages() {
     }, FETCH_AFTER_HOME_LATEST_MS);
   }, []);
 
-  const open = useCallback<OpenTierPage>((route) => {
+  // One function for the whole time, so that the stack's coming draws none of the home screen anew.
+  const open = useLatestCallback((route: TierRoute) => {
     // Shown in the same render as the page, which lays out its title in the room it has.
     setPageShown(true);
-    if (stackOpen.current) return stackOpen.current(route);
+    if (stackOpen) return stackOpen(route);
     setOpening(route);
     setStackWanted(true);
-  }, []);
+  });
   const cancelOpening = useCallback(() => {
+    clearTimeout(pendingOpen.current);
     setOpening(null);
     setPageShown(false);
   }, []);
   const onReady = useLatestCallback((openOnStack: OpenTierPage) => {
-    stackOpen.current = openOnStack;
-    if (opening) openOnStack(opening);
-    setOpening(null);
+    setStackOpen(() => openOnStack);
+    if (!opening) return;
+    // Once the stack has noted the address it started at, which it does right after this call:
+    // a page pushed before would take the home screen's place in the browser's history.
+    pendingOpen.current = setTimeout(() => {
+      setOpening(null);
+      setPageShown(true);
+      openOnStack(opening);
+    });
   });
 
+  const shown = pageShown || opening !== null;
   return (
     <TierPageOpener.Provider value={open}>
       <LaunchScreenUntilDrawn>
@@ -77,8 +93,8 @@ export function AppPages() {
           // lays out its title in the room it will have, whichever render shows it.
           <View
             style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
-            aria-hidden={!pageShown}
-            pointerEvents={pageShown ? 'auto' : 'none'}
+            aria-hidden={!shown}
+            pointerEvents={shown ? 'auto' : 'none'}
           >
             <LazyScreenSlot
               loadingLabel="Loading the page"
@@ -96,7 +112,7 @@ export function AppPages() {
             </LazyScreenSlot>
           </View>
         )}
-        <View style={[styles.home, pageShown && styles.hidden]} onLayout={onHomeDrawn}>
+        <View style={[styles.home, shown && styles.hidden]} onLayout={onHomeDrawn}>
           <HomePage />
         </View>
       </LaunchScreenUntilDrawn>
