@@ -68,9 +68,9 @@ const ENTRY = join(__dirname, 'index.ts');
 const WEB_ROOT_REGISTRATION = join(__dirname, 'src/platform/register_root.web.ts');
 
 /**
- * Paper's Text imports its AnimatedText only to tell it apart among its children, which the app
- * never hands it; on the web that import alone would bring the whole animation kit into the
- * start-up script. There it gets a stand-in that no child is (scripts/paper_animated_text.js).
+ * Paper's Text compares its child with Paper's animated text, which runs on React Native's
+ * Animated: in the web build it compares with scripts/paper_animated_text.js, which is not
+ * animated, so that Animated stays out of the start-up script. Android has Animated built in.
  */
 const PAPER_TEXT =
   /[\\/]react-native-paper[\\/]lib[\\/]module[\\/]components[\\/]Typography[\\/]Text\.js$/;
