@@ -86,10 +86,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'expo' && context.originModulePath === ENTRY) {
     return { type: 'sourceFile', filePath: WEB_ROOT_REGISTRATION };
   }
-  if (NATIVE_STACK_WEB_VIEW.test(context.originModulePath)) {
-    if (moduleName === ELEMENTS) {
-      return { type: 'sourceFile', filePath: join(__dirname, 'scripts/native_stack_elements.js') };
-    }
+  if (moduleName === ELEMENTS && NATIVE_STACK_WEB_VIEW.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: join(__dirname, 'scripts/native_stack_elements.js') };
   }
   if (
     ANIMATED_EXPORT.test(moduleName) &&
