@@ -59,7 +59,22 @@ const ELEMENTS_DIR = dirname(require.resolve(`${ELEMENTS}/package.json`, { paths
 const ENTRY = join(__dirname, 'index.ts');
 const WEB_ROOT_REGISTRATION = join(__dirname, 'src/platform/register_root.web.ts');
 
+/**
+ * Paper's Text compares its child with Paper's animated text, which runs on React Native's
+ * Animated: in the web build it compares with scripts/paper_animated_text.js, which is not
+ * animated, so that Animated stays out of the start-up script. Android has Animated built in.
+ */
+const PAPER_TEXT =
+  /[\\/]react-native-paper[\\/]lib[\\/]module[\\/]components[\\/]Typography[\\/]Text\.js$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === './AnimatedText' &&
+    PAPER_TEXT.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: join(__dirname, 'scripts/paper_animated_text.js') };
+  }
   if (platform === 'web' && moduleName === 'expo' && context.originModulePath === ENTRY) {
     return { type: 'sourceFile', filePath: WEB_ROOT_REGISTRATION };
   }

@@ -71,6 +71,11 @@ describe('the web export', () => {
     }
   });
 
+  it("draws the bottom bar without Paper's, which runs on React Native's animation kit", () => {
+    // Paper's bar names itself.
+    expect(text(startScripts[0]!)).not.toContain('BottomNavigation.Bar');
+  });
+
   it('draws the first screen without react-native-svg, which only the VIP hub loads', () => {
     // The library's entry module names itself in a message of its own.
     const library = 'react-native-svg';
