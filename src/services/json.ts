@@ -83,20 +83,15 @@ function namesAt(text: string, key: string, close: number): boolean {
   );
 }
 
-// A member whose value is a number with a fraction or an exponent, whatever its name: one native
-// search that rules out most bodies before the closer look of mayHoldDouble.
-const ANY_DOUBLE_VALUE = /:[ \t\n\r]*-?\d+[.eE]/;
-
 /**
  * Whether valid JSON text may give a member named in `integerKeys` a whole number written with a
  * fraction or an exponent, which JSON.parse would make an integer: such text needs the exact pass.
  * It holds for any run of whole JSON values too, as each string lies inside one of them.
+ * No search over the whole text comes first: a regular expression scanning all of it costs more
+ * than the spots that mayHoldDouble visits, on Hermes twice as much.
  */
 export function needsExactPass(text: string, integerKeys: readonly string[]): boolean {
-  return (
-    (ANY_DOUBLE_VALUE.test(text) && mayHoldDouble(text, integerKeys)) ||
-    hidesName(text, integerKeys)
-  );
+  return mayHoldDouble(text, integerKeys) || hidesName(text, integerKeys);
 }
 
 /**
