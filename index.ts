@@ -1,3 +1,4 @@
+// On the web the bundler gives the entry its own registration instead (metro.config.js).
 import { registerRootComponent } from 'expo';
 
 import { firebaseMessagingBackgroundHandler, main, showStartupFailure } from './src/main';

@@ -49,7 +49,32 @@ const NATIVE_STACK_WEB_VIEW =
 const ELEMENTS = '@react-navigation/elements';
 const ELEMENTS_DIR = dirname(require.resolve(`${ELEMENTS}/package.json`, { paths: [__dirname] }));
 
+/**
+ * The entry's `registerRootComponent` on the web: Expo's comes with its entry, whose native-module
+ * layer would come into the web start-up script. Android keeps Expo's, and its bundle as it was.
+ */
+const ENTRY = join(__dirname, 'index.ts');
+const WEB_ROOT_REGISTRATION = join(__dirname, 'src/platform/register_root.web.ts');
+
+/**
+ * Paper's Text compares its child with Paper's animated text, which runs on React Native's
+ * Animated: in the web build it compares with scripts/paper_animated_text.js, which is not
+ * animated, so that Animated stays out of the start-up script. Android has Animated built in.
+ */
+const PAPER_TEXT =
+  /[\\/]react-native-paper[\\/]lib[\\/]module[\\/]components[\\/]Typography[\\/]Text\.js$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === './AnimatedText' &&
+    PAPER_TEXT.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: join(__dirname, 'scripts/paper_animated_text.js') };
+  }
+  if (platform === 'web' && moduleName === 'expo' && context.originModulePath === ENTRY) {
+    return { type: 'sourceFile', filePath: WEB_ROOT_REGISTRATION };
+  }
   if (moduleName === ELEMENTS && NATIVE_STACK_WEB_VIEW.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: join(__dirname, 'scripts/native_stack_elements.js') };
   }

@@ -62,6 +62,9 @@ test('reloads every 30 seconds while shown, and stops once another tab is chosen
   await page.getByText('Free Matches').waitFor();
 
   await page.getByRole('tab', { name: 'VIP Tips' }).click();
+  // The VIP hub's code comes over the network in real time: moved on before it had come, the
+  // clock would run out the wait for it.
+  await page.getByRole('button', { name: 'Draw Elite' }).waitFor();
   await page.clock.runFor(120_000);
   await sentRequestsArrived(page);
   expect([app.service.requestCount(FREE), app.service.requestCount(HISTORY)]).toEqual([2, 2]);

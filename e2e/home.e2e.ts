@@ -41,6 +41,23 @@ test('the bottom bar switches the three tabs and marks the current one', async (
   expect(app.errors).toEqual([]);
 });
 
+test.each([
+  [412, 823],
+  [1280, 800],
+])('the bottom bar at %i × %i: three tabs of equal width across the window', async (w, h) => {
+  const page = await app.open({ viewport: { width: w, height: h } });
+  const tabs = LABELS.map((label) => page.getByRole('tab', { name: label }));
+  await tabs[0]!.waitFor();
+  const boxes = await Promise.all(tabs.map((tab) => boxAtRest(page, tab)));
+  // Material 3's labelled bar of 80, and 3 along the top for the forced-colours mark.
+  expect(boxes.map(({ y, height }) => [y, height])).toEqual(LABELS.map(() => [h - 83, 83]));
+  expect(boxes[0]!.x).toBe(0);
+  for (const [index, { x, width }] of boxes.entries()) {
+    expect(width).toBeCloseTo(w / 3, 1);
+    expect(x).toBeCloseTo((index * w) / 3, 1);
+  }
+});
+
 test('the header at 400 × 800: the 56 slot holds the inset glass panel and the cut plate', async () => {
   const page = await app.open({ viewport: { width: 400, height: 800 } });
   const header = page.getByTestId('home-header-slot');

@@ -58,6 +58,16 @@ describe('the web export', () => {
     expect(text(chunk('firebase_web_sdk')!)).not.toContain('WebChannel');
   });
 
+  it("leaves out Expo's native-module layer, which has nothing to do in a browser", () => {
+    // Its modules name the package in their messages.
+    expect(scripts.filter((file) => text(file).includes('expo-modules-core'))).toEqual([]);
+  });
+
+  it("draws the bottom bar without Paper's, which runs on React Native's animation kit", () => {
+    // Paper's bar names itself.
+    expect(text(startScripts[0]!)).not.toContain('BottomNavigation.Bar');
+  });
+
   it('draws the first screen without react-native-svg, which only the VIP hub loads', () => {
     // The library's entry module names itself in a message of its own.
     const library = 'react-native-svg';

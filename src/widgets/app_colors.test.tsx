@@ -54,10 +54,6 @@ async function textsOnEveryScreen(): Promise<DrawnText[]> {
 
   await screen.findByText('Join Now', {}, DRAWN);
   await act(async () => {});
-  // The bottom bar takes taps once it has been laid out, which the test renderer does not do.
-  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 80 } },
-  });
   read();
   // The header paints its name itself, over the plate's gradient: its painter is handed both.
   // The name is bold at 5 % of the window's width: under 18.7 px on a narrow phone.

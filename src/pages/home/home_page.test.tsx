@@ -31,16 +31,10 @@ function setWindow(width: number, height = 800) {
 
 afterEach(() => setWindow(initialWindow.width, initialWindow.height));
 
-/**
- * Renders the home screen and lets the icon fonts finish loading. The bottom bar takes taps only
- * once it has been laid out, which the test renderer does not do by itself.
- */
+/** Renders the home screen and lets the icon fonts finish loading. */
 async function renderHome() {
   render(<HomePage />);
   await act(async () => {});
-  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 80 } },
-  });
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });

@@ -2,32 +2,21 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurTargetView } from 'expo-blur';
 import { useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { BottomNavigation, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyScreen } from '@/pages/lazy_screen';
 import { LazyScreenSlot } from '@/pages/screen_load_boundary';
 import { CustomAppBar } from '@/widgets/appbar/custom_app_bar';
+import { BOTTOM_BAR_HEIGHT, BottomBar, type BottomBarTab } from '@/widgets/bottom_bar/bottom_bar';
 import { BottomBarHeight } from '@/widgets/bottom_bar_height';
 import MaterialIconsOutlined from '@/widgets/icons/material_icons_outlined';
-import { Palette } from '@/widgets/palette';
-import { useAppColors } from '@/widgets/use_app_colors';
 import { MatchesScreen } from './matches_screen';
 
 /** A window wider than this gets the taller header slot and the wider insets. */
 const WIDE_BREAKPOINT = 600;
 
-/**
- * The height of Paper's labelled Material 3 bottom bar above the bottom inset. The list padding
- * starts from it, so that the bar's first layout, which reports the same, re-renders nothing.
- */
-const LABELED_BAR_HEIGHT = 80;
-
-interface Tab {
-  key: string;
-  title: string;
-  /** The tab's icon, the same whether the tab is current or not. */
-  Icon: (props: { color: string }) => ReactElement;
+interface Tab extends BottomBarTab {
   Screen: ComponentType;
 }
 
@@ -77,7 +66,6 @@ export function HomePage() {
     tabs.map(({ key, Screen }) => <Screen key={key} />),
   );
   const _onItemTapped = (index: number) => setSelectedIndex(index);
-  const isCurrent = (route: Tab) => tabs.indexOf(route) === selectedIndex;
 
   const { width } = useWindowDimensions();
   const wide = width > WIDE_BREAKPOINT;
@@ -85,9 +73,9 @@ export function HomePage() {
   const bodyInset = wide ? 24 : 12;
   const { top, bottom } = useSafeAreaInsets();
   const { colors } = useTheme();
-  const { bottomBar } = useAppColors();
   const blurTarget = useRef<View>(null);
-  const [barHeight, setBarHeight] = useState(() => LABELED_BAR_HEIGHT + bottom);
+  // The list padding starts from the bar's height, so that its first layout re-renders nothing.
+  const [barHeight, setBarHeight] = useState(() => BOTTOM_BAR_HEIGHT + bottom);
 
   return (
     <View style={styles.page}>
@@ -128,42 +116,7 @@ export function HomePage() {
         style={styles.bottomBar}
         onLayout={({ nativeEvent }) => setBarHeight(nativeEvent.layout.height)}
       >
-        <BottomNavigation.Bar
-          navigationState={{ index: selectedIndex, routes: tabs }}
-          onTabPress={({ route }) => _onItemTapped(tabs.indexOf(route))}
-          style={{ backgroundColor: bottomBar.fill }}
-          // Each tab is named by its title alone: its icon and label are drawn for the eye.
-          getAccessibilityLabel={({ route }) => route.title}
-          // The bar marks the current tab for Android's accessibility; the browser needs aria-selected.
-          renderTouchable={({ key, route: _route, style, ...props }) => {
-            const selected = props.accessibilityState?.selected === true;
-            return (
-              <TouchableRipple
-                key={key}
-                {...props}
-                style={[style, selected ? styles.selectedMark : styles.unmarked]}
-                aria-selected={selected}
-              />
-            );
-          }}
-          // The bar draws a current and a plain copy of each icon and label and cross-fades them;
-          // only the copy that matches the tab's state is drawn, so the page holds one of each.
-          renderIcon={({ route, focused, color }) =>
-            focused === isCurrent(route) ? <route.Icon color={color} /> : null
-          }
-          renderLabel={({ route, focused, color }) =>
-            focused === isCurrent(route) ? (
-              <Text variant="labelMedium" style={[styles.label, { color }]} aria-hidden>
-                {route.title}
-              </Text>
-            ) : null
-          }
-          activeColor={bottomBar.current}
-          inactiveColor={bottomBar.other}
-          activeIndicatorStyle={styles.noIndicator}
-          labeled
-          shifting={false}
-        />
+        <BottomBar tabs={tabs} selectedIndex={selectedIndex} onSelect={_onItemTapped} />
       </View>
     </View>
   );
@@ -175,12 +128,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   headerSlot: { position: 'absolute', left: 0, right: 0 },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  label: { textAlign: 'center' },
-  // The current tab is told by its colours alone, with no pill behind its icon.
-  noIndicator: { backgroundColor: Palette.transparent },
-  // Forced colours (a high-contrast theme) draw every tab in the same system colours; a border
-  // along the current tab's top, unseen otherwise, is drawn there in the system's text colour.
-  // The other tabs keep the same room free, so that nothing moves as the selection does.
-  selectedMark: { borderTopWidth: 3, borderTopColor: Palette.transparent },
-  unmarked: { paddingTop: 3 },
 });

@@ -50,9 +50,6 @@ afterEach(() => jest.useRealTimers());
 test('a switch to a screen whose code is still coming is immediate, and so is the way back', async () => {
   render(<HomePage />);
   await act(async () => {});
-  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 80 } },
-  });
   expect(mockFreeTipsScreens.map((made) => made.mounted)).toEqual([true]);
 
   fireEvent.press(tab('VIP Tips'));

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { Palette, withOpacity } from '@/widgets/palette';
+import { Spinner } from '@/widgets/spinner';
 import { useAppColors } from '@/widgets/use_app_colors';
 import { PullGesture, TRIGGER_TRAVEL } from './pull_gesture';
 
@@ -57,7 +58,7 @@ export function PullIndicatorFrame({ refreshing, onRefresh, style, children }: P
           ]}
         >
           {refreshing ? (
-            <ActivityIndicator size={22} color={spinner} aria-label="Refreshing" />
+            <Spinner size={22} aria-label="Refreshing" />
           ) : (
             <MaterialIcons
               name="refresh"
