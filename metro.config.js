@@ -38,6 +38,9 @@ const fromPaper = (origin) => /[\\/]node_modules[\\/]react-native-paper[\\/]/.te
  * read the same in both, so it takes the shared copy, and the app ships one.
  */
 const SHARED_COLOR = require.resolve('color', { paths: [__dirname] });
+/** On the web, that copy converts between three colour models only (scripts/color_models.js). */
+const COLOR_DIR = dirname(SHARED_COLOR);
+const WEB_COLOR_MODELS = join(__dirname, 'scripts/color_models.js');
 
 /**
  * The native stack's web view takes its few parts of @react-navigation/elements from the
@@ -77,6 +80,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === ELEMENTS && NATIVE_STACK_WEB_VIEW.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: join(__dirname, 'scripts/native_stack_elements.js') };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color-convert' &&
+    dirname(context.originModulePath) === COLOR_DIR
+  ) {
+    return { type: 'sourceFile', filePath: WEB_COLOR_MODELS };
   }
   if (moduleName.startsWith(`${ELEMENTS}/lib/`)) {
     return { type: 'sourceFile', filePath: join(ELEMENTS_DIR, moduleName.slice(ELEMENTS.length)) };

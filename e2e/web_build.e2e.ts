@@ -58,9 +58,17 @@ describe('the web export', () => {
     expect(text(chunk('firebase_web_sdk')!)).not.toContain('WebChannel');
   });
 
-  it("leaves out Expo's native-module layer, which has nothing to do in a browser", () => {
-    // Its modules name the package in their messages.
-    expect(scripts.filter((file) => text(file).includes('expo-modules-core'))).toEqual([]);
+  it('leaves out what has nothing to do in a browser', () => {
+    const markers = {
+      // Expo's native-module layer: its modules name the package in their messages.
+      "Expo's native modules": 'expo-modules-core',
+      // color-convert's dozen colour models: CSS colours are parsed into rgb, hsl or hwb.
+      'terminal colour models': 'ansi256',
+    };
+    for (const [what, marker] of Object.entries(markers)) {
+      const found = scripts.filter((file) => text(file).includes(marker));
+      expect({ what, found }).toEqual({ what, found: [] });
+    }
   });
 
   it("draws the bottom bar without Paper's, which runs on React Native's animation kit", () => {
