@@ -21,6 +21,7 @@ import {
 } from './platform/types';
 import { initialMetrics } from './platform/window_metrics';
 import { showRoot } from './root_host';
+import { startFirstLoads } from './services/first_loads';
 import { appTheme } from './theme';
 import { paperSettings } from './widgets/paper_icon';
 
@@ -61,6 +62,7 @@ export function MyApp() {
 /** Startup, in order; a failed awaited step stops it before the app is shown. */
 export async function main(): Promise<void> {
   checkSettings();
+  startFirstLoads();
   await initializeFirebaseApp();
   registerBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   // The permission prompt would stay hidden under the held launch window.

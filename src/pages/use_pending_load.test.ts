@@ -88,3 +88,32 @@ describe('usePendingLoad and abandoned loads', () => {
     });
   });
 });
+
+describe('usePendingLoad with a first load that has already ended', () => {
+  it('starts with its value, takes it as the first load, and makes the next one afresh', async () => {
+    const takeCompleted = jest.fn(() => ['early']);
+    const { result } = renderHook(() => usePendingLoad<string[]>(takeCompleted));
+    expect(result.current[0]).toEqual({ id: 0, status: 'done', value: ['early'] });
+
+    const start = jest.fn(() => Promise.resolve(['fresh']));
+    await act(async () => expect(await result.current[1](start)).toEqual(['early']));
+    expect(start).not.toHaveBeenCalled();
+    expect(result.current[0]).toEqual({ id: 0, status: 'done', value: ['early'] });
+
+    const next = deferred<string[]>();
+    act(() => void result.current[1](() => next.promise));
+    expect(result.current[0]).toMatchObject({ id: 1, status: 'inFlight' });
+    await act(async () => next.resolve(['next']));
+    expect(result.current[0]).toEqual({ id: 1, status: 'done', value: ['next'] });
+    expect(takeCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  it('without one, is in flight and starts its first load as ever', () => {
+    const { result } = renderHook(() => usePendingLoad<string[]>(() => undefined));
+    expect(result.current[0]).toEqual({ id: 0, status: 'inFlight' });
+    const start = jest.fn(() => new Promise<string[]>(() => undefined));
+    act(() => void result.current[1](start));
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(result.current[0]).toEqual({ id: 1, status: 'inFlight' });
+  });
+});

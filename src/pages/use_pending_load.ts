@@ -35,16 +35,26 @@ export type StartLoad<T> = (signal: AbortSignal) => Promise<T>;
  *   [category, replaceFuture],
  * );
  * ```
+ *
+ * `takeCompleted` may give the value of a first load that has already ended before the screen
+ * was there: `load` then starts with it, and the first `replace` takes it as its own outcome
+ * instead of starting a load, so the screen's first frame already shows the list.
  */
-export function usePendingLoad<T>(): readonly [
-  PendingLoad<T>,
-  (start: StartLoad<T>) => Promise<T>,
-] {
-  const [load, setLoad] = useState<PendingLoad<T>>({ id: 0, status: 'inFlight' });
+export function usePendingLoad<T>(
+  takeCompleted?: () => T | undefined,
+): readonly [PendingLoad<T>, (start: StartLoad<T>) => Promise<T>] {
+  const [load, setLoad] = useState<PendingLoad<T>>(() => {
+    const value = takeCompleted?.();
+    return value === undefined ? { id: 0, status: 'inFlight' } : { id: 0, status: 'done', value };
+  });
+  const completed = useRef(load.status === 'done' && load.id === 0 ? load : null);
   const currentId = useRef(0);
   const current = useRef<AbortController | null>(null);
 
   const replace = useCallback((start: StartLoad<T>) => {
+    const first = completed.current;
+    completed.current = null;
+    if (first) return Promise.resolve(first.value);
     current.current?.abort();
     const request = new AbortController();
     current.current = request;

@@ -47,6 +47,12 @@ export function fetchWithSignal(url: string, signal: AbortSignal): Promise<Respo
   return fetch(url, { signal });
 }
 
+/** Whether the page started a read of `url` that a load may still take over. */
+export function holdsFirstRead(url: string): boolean {
+  const first = firstReads?.[url];
+  return first !== undefined && !first.controller.signal.aborted;
+}
+
 /**
  * The request the page started for `url` while the script loaded, so that the answer is often in
  * by the time the screen asks: once per address, while it may still serve. Opening it ties it to

@@ -2,15 +2,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { FlatList } from 'react-native';
 
+import { Endpoint } from '@/endpoints';
 import { Exception } from '@/exception';
 import type { MatchModel } from '@/model/match';
 import { ApiService } from '@/services/api';
+import { takeCompletedFirstLoad, takeFirstLoad } from '@/services/first_loads';
 import { settle, shownTexts, spinner, tick, type HeldRequest } from '../../../test/held_requests';
 import { drawBeforeTests, holdServiceRequests } from '../../../test/screen_mocks';
 import { tip } from '../../../test/tips';
 import { MatchesScreen } from './matches_screen';
 
 jest.mock('@/services/api');
+jest.mock('@/services/first_loads');
 jest.mock('@/widgets/match_card/match_card');
 jest.mock('./telegram_join_button_inline', () => ({
   TelegramJoinButtonInline: ({ communityLinkUrl }: { communityLinkUrl: string }) => {
@@ -204,5 +207,45 @@ describe('abandoned loads', () => {
     ]);
     expect(spinner()).not.toBeNull();
     expect(shownTexts()).toEqual([]);
+  });
+});
+
+describe('lists the app read while it started', () => {
+  afterEach(() => {
+    jest.mocked(takeCompletedFirstLoad).mockReset();
+    jest.mocked(takeFirstLoad).mockReset();
+  });
+
+  it('come whole in the first render, without a request, and the next reload asks anew', async () => {
+    const early: Record<string, MatchModel[]> = {
+      [Endpoint.freeTips]: [tip({ teamOne: 'Early' })],
+      [Endpoint.freeTipsHistory]: [],
+    };
+    jest.mocked(takeCompletedFirstLoad).mockImplementation((path) => early[path]);
+    render(<MatchesScreen />);
+    expect(spinner()).toBeNull();
+    expect(shownTexts()).toEqual([banner, 'Free Matches', 'card Early']);
+    expect([free.length, history.length]).toEqual([0, 0]);
+
+    await tick(30_000);
+    expect([free.length, history.length]).toEqual([1, 1]);
+    await settle(free[0], [tip({ teamOne: 'F1' })]);
+    await settle(history[0], []);
+    expect(shownTexts()).toEqual([banner, 'Free Matches', 'card F1']);
+  });
+
+  it('wait with the spinner for the one still on its way, which the first load takes over', async () => {
+    const onItsWay = jest.fn(() => Promise.resolve([tip({ teamOne: 'H1', date: 'tomorrow' })]));
+    jest
+      .mocked(takeCompletedFirstLoad)
+      .mockImplementation((path) => (path === Endpoint.freeTips ? [] : undefined));
+    jest
+      .mocked(takeFirstLoad)
+      .mockImplementation((path) => (path === Endpoint.freeTipsHistory ? onItsWay : null));
+    render(<MatchesScreen />);
+    expect(spinner()).not.toBeNull();
+    await act(async () => undefined);
+    expect(shownTexts()).toEqual([banner, 'tomorrow', 'card H1']);
+    expect([free.length, history.length, onItsWay.mock.calls.length]).toEqual([0, 0, 1]);
   });
 });

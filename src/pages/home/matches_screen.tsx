@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { communityLinkUrl } from '@/config';
+import { Endpoint } from '@/endpoints';
 import type { MatchModel } from '@/model/match';
 import { groupByDay } from '@/pages/day_grouping';
 import { daySectionRows, DaySectionRowView, type DaySectionRow } from '@/pages/day_section';
@@ -10,19 +11,30 @@ import { LoadDisplay } from '@/pages/load_display';
 import { usePendingLoad } from '@/pages/use_pending_load';
 import { useRefreshTimer } from '@/pages/use_refresh_timer';
 import { ApiService } from '@/services/api';
+import { takeCompletedFirstLoad, takeFirstLoad } from '@/services/first_loads';
 import { useBottomBarHeight } from '@/widgets/bottom_bar_height';
 import { MatchCard } from '@/widgets/match_card/match_card';
 import { TelegramJoinButtonInline } from './telegram_join_button_inline';
 
 /** The free tips of the day and, below them, the results of earlier free tips by day. */
 export function MatchesScreen() {
-  const [_futureFree, replaceFree] = usePendingLoad<MatchModel[]>();
-  const [_futureHistory, replaceHistory] = usePendingLoad<MatchModel[]>();
+  // The first load takes over the lists the app read while it started, if it did.
+  const [_futureFree, replaceFree] = usePendingLoad(() =>
+    takeCompletedFirstLoad(Endpoint.freeTips),
+  );
+  const [_futureHistory, replaceHistory] = usePendingLoad(() =>
+    takeCompletedFirstLoad(Endpoint.freeTipsHistory),
+  );
 
   // Both replacements land in one render, so the two loads always belong to the same reload.
   const _loadData = useCallback(() => {
-    replaceFree((signal) => ApiService.fetchFreeMatches(signal));
-    replaceHistory((signal) => ApiService.fetchFreeMatchesHistory(signal));
+    replaceFree(
+      takeFirstLoad(Endpoint.freeTips) ?? ((signal) => ApiService.fetchFreeMatches(signal)),
+    );
+    replaceHistory(
+      takeFirstLoad(Endpoint.freeTipsHistory) ??
+        ((signal) => ApiService.fetchFreeMatchesHistory(signal)),
+    );
   }, [replaceFree, replaceHistory]);
 
   useRefreshTimer(_loadData);
