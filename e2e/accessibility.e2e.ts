@@ -370,9 +370,7 @@ describe('the bottom bar', () => {
       await tab(page, 'History').waitFor();
       const drawn = await page.getByRole('tab').evaluateAll((tabs) =>
         tabs.map((element) => {
-          const texts = [...element.querySelectorAll('[dir="auto"]')].filter(
-            (text) => text.textContent !== '', // not the tab's empty badge
-          );
+          const texts = [...element.querySelectorAll('[dir="auto"]')];
           let fill = element as HTMLElement | null;
           while (fill && getComputedStyle(fill).backgroundColor === 'rgba(0, 0, 0, 0)') {
             fill = fill.parentElement;

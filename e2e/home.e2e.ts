@@ -35,7 +35,6 @@ test('the bottom bar switches the three tabs and marks the current one', async (
       selected: String(i === index),
       color: i === index ? TEAL_ACCENT_200 : GREY_500,
     }));
-    // The bar cross-fades its labels.
     await eventually(() => tabStates(tabs), expected);
   }
   expect(app.errors).toEqual([]);

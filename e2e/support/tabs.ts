@@ -12,9 +12,9 @@ export async function selectedHistoryTab(page: Page): Promise<string | undefined
 }
 
 /**
- * The colour of a tab's label as the user sees it: the tab bars cross-fade two copies of each
- * label, and the history tabs also hide the copy that does not match the tab's state, so the one
- * that counts is the copy that is shown and not transparent.
+ * The colour of a tab's label as the user sees it: the history tab bar cross-fades two copies of
+ * each label and hides the copy that does not match the tab's state, so the one that counts is
+ * the copy that is shown and not transparent.
  */
 export function shownLabelColor(tab: Locator): Promise<string | undefined> {
   return tab.evaluate((element) => {
