@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 
 import { globalForBlock } from '../../test/global_for_block';
 import { utf8 } from '../../test/streamed_answer';
-import { bodyCharset, bodyText } from './body';
+import { bodyCharset, bodyText, bodyTextDecoder } from './body';
 import { FormatError } from './format_error';
 
 function failure(run: () => unknown): unknown {
@@ -76,6 +76,16 @@ describe('bodyCharset', () => {
   });
 });
 
+const INVALID_UTF8: [string, number[]][] = [
+  ['a lone continuation byte', [0x5b, 0x80, 0x5d]],
+  ['a cut sequence', [0x5b, 0xc3, 0x5d]],
+  ['a sequence cut at the end', [0xe2, 0x82]],
+  ['an overlong form', [0xc0, 0xaf]],
+  ['a surrogate', [0xed, 0xa0, 0x80]],
+  ['a code beyond U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+  ['a Latin-1 byte', [0x4d, 0xfc, 0x6e]],
+];
+
 // jest-expo installs Expo's UTF-8-only TextDecoder, the one the app has on Android.
 describe.each([
   ['Expo', globalThis.TextDecoder],
@@ -93,16 +103,18 @@ describe.each([
     expect(bodyText(new Uint8Array([0xef, 0xbb, 0xbf, 0x5b, 0x5d]), null)).toBe('[]');
   });
 
-  it.each([
-    ['a lone continuation byte', [0x5b, 0x80, 0x5d]],
-    ['a cut sequence', [0x5b, 0xc3, 0x5d]],
-    ['a sequence cut at the end', [0xe2, 0x82]],
-    ['an overlong form', [0xc0, 0xaf]],
-    ['a surrogate', [0xed, 0xa0, 0x80]],
-    ['a code beyond U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
-    ['a Latin-1 byte', [0x4d, 0xfc, 0x6e]],
-  ])('fails with a FormatError on %s', (_case, bytes) => {
+  it.each(INVALID_UTF8)('fails with a FormatError on %s', (_case, bytes) => {
     const error = failure(() => bodyText(new Uint8Array(bytes), 'application/json'));
+    expect(error).toBeInstanceOf(FormatError);
+    expect(String(error)).toBe('FormatError: The body is not valid UTF-8');
+  });
+
+  it.each(INVALID_UTF8)('fails with a FormatError on %s arriving a byte at a time', (_, bytes) => {
+    const decoder = bodyTextDecoder('application/json');
+    const error = failure(() => {
+      for (const byte of bytes) decoder.write(Uint8Array.of(byte));
+      decoder.end();
+    });
     expect(error).toBeInstanceOf(FormatError);
     expect(String(error)).toBe('FormatError: The body is not valid UTF-8');
   });

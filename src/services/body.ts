@@ -37,6 +37,8 @@ const ASCII_NAMES = new Set([
 
 const UTF8_NAMES = new Set(['utf-8', 'csutf8']);
 
+const NOT_UTF8 = 'The body is not valid UTF-8';
+
 /** `'utf-8 or iso-8859-1'`: UTF-8 when the bytes are valid UTF-8, else Latin-1. */
 export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii' | 'utf-8 or iso-8859-1';
 
@@ -90,9 +92,27 @@ export function bodyTextDecoder(contentType: string | null): BodyTextDecoder {
 
 /** The body's text in the charset its Content-Type header gives; invalid bytes are a FormatError. */
 export function bodyText(bytes: Uint8Array, contentType: string | null): string {
-  const decoder = bodyTextDecoder(contentType);
-  decoder.write(bytes);
-  return decoder.end();
+  return wholeText(bytes, bodyCharset(contentType));
+}
+
+/**
+ * All of a body's bytes as text in `charset`. UTF-8 is decoded in one call, not as a stream:
+ * in stream mode Expo's decoder (Hermes) leaves its fast path, and Node's is slower on long text.
+ */
+function wholeText(bytes: Uint8Array, charset: Charset): string {
+  switch (charset) {
+    case 'utf-8': {
+      const text = utf8TextOrNull(bytes);
+      if (text === null) throw new FormatError(NOT_UTF8);
+      return text;
+    }
+    case 'iso-8859-1':
+      return singleByteText(bytes);
+    case 'us-ascii':
+      return asciiText(bytes);
+    case 'utf-8 or iso-8859-1':
+      return utf8TextOrNull(bytes) ?? singleByteText(bytes);
+  }
 }
 
 function utf8Decoder(): BodyTextDecoder {
@@ -105,7 +125,7 @@ function utf8Decoder(): BodyTextDecoder {
     try {
       piece = bytes ? decoder.decode(bytes, { stream: true }) : decoder.decode();
     } catch {
-      throw new FormatError('The body is not valid UTF-8');
+      throw new FormatError(NOT_UTF8);
     }
     pieces.push(piece);
     return piece;
@@ -154,17 +174,7 @@ function wholeBodyDecoder(charset: Exclude<Charset, 'utf-8'>): BodyTextDecoder {
     },
     whole: () => false,
     peek: () => null,
-    end: () => {
-      const bytes = joined(pieces);
-      switch (charset) {
-        case 'iso-8859-1':
-          return singleByteText(bytes);
-        case 'us-ascii':
-          return asciiText(bytes);
-        case 'utf-8 or iso-8859-1':
-          return utf8TextOrNull(bytes) ?? singleByteText(bytes);
-      }
-    },
+    end: () => wholeText(joined(pieces), charset),
   };
 }
 

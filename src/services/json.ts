@@ -5,7 +5,7 @@ const BACKSLASH_U = '\\u';
 const QUOTE = 34;
 const BACKSLASH = 92;
 // What follows a member name whose value is a number with a fraction or an exponent.
-const DOUBLE_VALUE = /[ \t\n\r]*:[ \t\n\r]*-?\d+[.eE]/y;
+const DOUBLE_VALUE = '[ \\t\\n\\r]*:[ \\t\\n\\r]*-?\\d+[.eE]';
 // What follows a string that is a member name.
 const NAME_END = /[ \t\n\r]*:/y;
 
@@ -49,6 +49,11 @@ function hidesName(text: string, keys: readonly string[]): boolean {
   return false;
 }
 
+/** A character as a regular expression's escape, which is special nowhere. */
+function escapedChar(char: string): string {
+  return `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`;
+}
+
 /**
  * Whether a member named by one of `keys`, written plainly, has a number with a fraction or an
  * exponent as its value. It looks only where such a name ends, one indexOf per spot, so that
@@ -64,12 +69,16 @@ function mayHoldDouble(text: string, keys: readonly string[]): boolean {
   );
   for (const end of searched) {
     const named = keys.filter((key) => `${key}"`.endsWith(end));
+    // One test for each spot, from the character before it: one that a named key has there (the
+    // quote of "id", the "_" of "category_id"), then the spot, then a value with a fraction or an
+    // exponent. In most bodies the value is a plain integer, and other names that end the same
+    // way ("paid") fail at the first character, so few spots need the whole name compared.
+    const leads = named.map((key) => escapedChar(`"${key}`.charAt(key.length + 1 - end.length)));
+    const spot = new RegExp(`[${leads.join('')}][^]{${end.length}}${DOUBLE_VALUE}`, 'y');
     for (let at = text.indexOf(end); at >= 0; at = text.indexOf(end, at + 1)) {
-      // The value first: in most bodies it is a plain integer, which settles the spot at once.
-      const close = at + end.length - 1;
-      DOUBLE_VALUE.lastIndex = close + 1;
-      if (!DOUBLE_VALUE.test(text)) continue;
-      for (const key of named) if (namesAt(text, key, close)) return true;
+      spot.lastIndex = at - 1;
+      if (!spot.test(text)) continue;
+      for (const key of named) if (namesAt(text, key, at + end.length - 1)) return true;
     }
   }
   return false;
@@ -83,20 +92,15 @@ function namesAt(text: string, key: string, close: number): boolean {
   );
 }
 
-// A member whose value is a number with a fraction or an exponent, whatever its name: one native
-// search that rules out most bodies before the closer look of mayHoldDouble.
-const ANY_DOUBLE_VALUE = /:[ \t\n\r]*-?\d+[.eE]/;
-
 /**
  * Whether valid JSON text may give a member named in `integerKeys` a whole number written with a
  * fraction or an exponent, which JSON.parse would make an integer: such text needs the exact pass.
  * It holds for any run of whole JSON values too, as each string lies inside one of them.
+ * No search over the whole text comes first: a regular expression scanning all of it costs more
+ * than the spots that mayHoldDouble visits, on Hermes twice as much.
  */
 export function needsExactPass(text: string, integerKeys: readonly string[]): boolean {
-  return (
-    (ANY_DOUBLE_VALUE.test(text) && mayHoldDouble(text, integerKeys)) ||
-    hidesName(text, integerKeys)
-  );
+  return mayHoldDouble(text, integerKeys) || hidesName(text, integerKeys);
 }
 
 /**
