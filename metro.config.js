@@ -61,6 +61,17 @@ const ELEMENTS = '@react-navigation/elements';
 const ELEMENTS_DIR = dirname(require.resolve(`${ELEMENTS}/package.json`, { paths: [__dirname] }));
 
 /**
+ * The stack's web view also keeps the header's height in an animated value, for pages under a
+ * header that animates, and draws each page's background as an animated view whose styles never
+ * move: neither needs the animation kit, which would otherwise come with the stack and with the
+ * history screen both, and so be loaded at start-up for the two to share. Both imports get
+ * scripts/native_stack_animated.js.
+ */
+const ANIMATED_EXPORT = /^react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]Animated$/;
+const ELEMENTS_BACKGROUND =
+  /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Background\.js$/;
+
+/**
  * The entry's `registerRootComponent` on the web: Expo's comes with its entry, whose native-module
  * layer would come into the web start-up script. Android keeps Expo's, and its bundle as it was.
  */
@@ -88,6 +99,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === ELEMENTS && NATIVE_STACK_WEB_VIEW.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: join(__dirname, 'scripts/native_stack_elements.js') };
+  }
+  if (
+    ANIMATED_EXPORT.test(moduleName) &&
+    (NATIVE_STACK_WEB_VIEW.test(context.originModulePath) ||
+      ELEMENTS_BACKGROUND.test(context.originModulePath))
+  ) {
+    return { type: 'sourceFile', filePath: join(__dirname, 'scripts/native_stack_animated.js') };
   }
   if (
     platform === 'web' &&

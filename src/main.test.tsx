@@ -21,9 +21,9 @@ import { showRoot } from './root_host';
 jest.mock('./platform/firebase_app');
 jest.mock('./platform/messaging');
 jest.mock('./root_host');
-jest.mock('./navigation', () => ({ RootStack: MockRootStack }));
+jest.mock('./navigation', () => ({ PageStack: MockPageStack }));
 
-function MockRootStack() {
+function MockPageStack() {
   return <Text>home screen</Text>;
 }
 

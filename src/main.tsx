@@ -1,11 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppPages } from './app_pages';
 import { checkSettings } from './config';
-import { linking, RootStack } from './navigation';
 import { LocalNotificationService } from './notifications/local_notification';
 import { initializeFirebaseApp } from './platform/firebase_app';
 import { LaunchScreenUntilDrawn, uncoverLaunchScreenForPrompt } from './platform/launch_screen';
@@ -24,8 +23,6 @@ import { initialMetrics } from './platform/window_metrics';
 import { showRoot } from './root_host';
 import { appTheme } from './theme';
 import { paperSettings } from './widgets/paper_icon';
-
-const APP_TITLE = 'VELMORIX';
 
 /** Runs apart from the UI for messages that arrive while the app is not in the foreground. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
@@ -55,16 +52,7 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={metrics}>
       <AppStatusBar />
       <PaperProvider theme={appTheme} settings={paperSettings}>
-        <NavigationContainer linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
-          {/*
-            Inside the container, which draws nothing of its children while the linking looks for
-            the address the app was opened with (a promise on Android): the launch screen goes
-            with the first screen's layout, not with that empty first render.
-          */}
-          <LaunchScreenUntilDrawn>
-            <RootStack />
-          </LaunchScreenUntilDrawn>
-        </NavigationContainer>
+        <AppPages />
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -1,11 +1,18 @@
-import { type LinkingOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  useNavigationContainerRef,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, type ComponentType } from 'react';
 
-import { HomePage } from './pages/home/home_page';
+import { PageBack, TierPageOpener, type OpenTierPage } from './page_actions';
 import { ReturnsFocus } from './pages/keeps_focus';
 import { lazyScreen } from './pages/lazy_screen';
 import { LazyScreenSlot } from './pages/screen_load_boundary';
 import { TierPageLoading } from './pages/tier_frame';
+import { LaunchScreenUntilDrawn } from './platform/launch_screen';
 import { routePaths, type RootStackParamList } from './routes';
 import { tiers } from './tiers';
 
@@ -25,8 +32,57 @@ const tierScreens = tiers.map(({ route, page }) => ({
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const APP_TITLE = 'VELMORIX';
+
+interface PageStackProps {
+  /** The stack's first page, under every tier page. */
+  Home: ComponentType;
+  /** Called once the stack is there, with what opens a tier page on it. */
+  onReady?: (open: OpenTierPage) => void;
+  /** Called with whether a tier page is shown, whenever that may have changed. */
+  onPageShown?: (shown: boolean) => void;
+}
+
+/**
+ * The app's pages: the navigation stack, which follows the address the app was opened with and,
+ * in the browser, the address bar and its back button.
+ */
+export function PageStack({ Home, onReady, onPageShown }: PageStackProps) {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  // Push, not navigate: every tap opens a page of its own, which loads afresh.
+  const open = useCallback<OpenTierPage>(
+    (route) => navigation.dispatch(StackActions.push(route)),
+    [navigation],
+  );
+  const report = () => onPageShown?.((navigation.getRootState()?.index ?? 0) > 0);
+  return (
+    <TierPageOpener.Provider value={open}>
+      <NavigationContainer
+        ref={navigation}
+        linking={linking}
+        documentTitle={{ formatter: () => APP_TITLE }}
+        // A page opened as the stack gets ready is reported with it, not after a frame without.
+        onReady={() => {
+          onReady?.(open);
+          report();
+        }}
+        onStateChange={report}
+      >
+        {/*
+          Inside the container, which draws nothing of its children while the linking looks for
+          the address the app was opened with (a promise on Android): the launch screen goes
+          with the first screen's layout, not with that empty first render.
+        */}
+        <LaunchScreenUntilDrawn>
+          <RootStack Home={Home} />
+        </LaunchScreenUntilDrawn>
+      </NavigationContainer>
+    </TierPageOpener.Provider>
+  );
+}
+
 /** The app's one navigation stack; the home screen is its first page. */
-export function RootStack() {
+function RootStack({ Home }: { Home: ComponentType }) {
   return (
     <Stack.Navigator
       screenOptions={{ headerShown: false }}
@@ -44,10 +100,16 @@ export function RootStack() {
             {children}
           </LazyScreenSlot>
         );
-        return tier ? <ReturnsFocus>{slot}</ReturnsFocus> : slot;
+        return tier ? (
+          <PageBack.Provider value={navigation.goBack}>
+            <ReturnsFocus>{slot}</ReturnsFocus>
+          </PageBack.Provider>
+        ) : (
+          slot
+        );
       }}
     >
-      <Stack.Screen name="Home" component={HomePage} />
+      <Stack.Screen name="Home" component={Home} />
       {tierScreens.map(({ route, Page }) => (
         <Stack.Screen key={route} name={route} component={Page} />
       ))}

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppRegistry, PermissionsAndroid, Platform } from 'react-native';
+
+import { layOutEveryView } from './layout';
 
 /**
  * Android's two ways of starting the app, driven through React Native's own app registry: a
@@ -57,14 +59,8 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(() => mockSteps.push('launch window gone')),
 }));
 
-/** What Android reports once the root's views have their frames. */
-const laidOut = () =>
-  fireEvent(screen.getByText('home screen'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
-  });
-
-jest.mock('../src/navigation', () => ({
-  RootStack: function MockRootStack() {
+jest.mock('../src/pages/home/home_page', () => ({
+  HomePage: function MockHomePage() {
     const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
     mockSteps.push('home screen');
     return <MockText>home screen</MockText>;
@@ -126,7 +122,7 @@ it('a start for a background message runs the handler alone; a start with the sc
     'home screen',
   ]);
   // The first screen's layout lets it go as well (it matters when startup fails before the prompt).
-  laidOut();
+  layOutEveryView();
   expect(mockSteps.at(-1)).toBe('launch window gone');
 
   // The activity made again in the same process shows the app without starting it again.
@@ -134,7 +130,7 @@ it('a start for a background message runs the handler alone; a start with the sc
   mockSteps.length = 0;
   render(<Root />);
   expect(await screen.findByText('home screen')).toBeTruthy();
-  laidOut();
+  layOutEveryView();
   expect(mockSteps).toEqual(['home screen', 'launch window gone']);
   expect(log).toHaveBeenCalledTimes(2);
   expect(error).not.toHaveBeenCalled();

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Linking, StatusBar } from 'react-native';
 
 import { MyApp, showStartupFailure } from '@/main';
 import { rootHostStarting } from '@/root_host';
 import { deferred } from './deferred';
+import { layOutEveryView } from './layout';
 
 /*
  * The launch window on Android against the real navigation container and the app's linking,
@@ -22,22 +23,6 @@ jest.mock('@/pages/home/home_page', () => ({
     return <MockText>home screen</MockText>;
   },
 }));
-
-type Instance = ReturnType<typeof screen.UNSAFE_getAllByType>[number];
-
-const frame = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } };
-
-/** Every view that asks for its frame is told it, as Android does once a commit is laid out. */
-function layOutEveryView() {
-  const views = screen.UNSAFE_root.findAll(
-    (node: Instance) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
-  );
-  act(() =>
-    views.forEach((view: Instance) =>
-      (view.props.onLayout as (event: typeof frame) => void)(frame),
-    ),
-  );
-}
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type Text } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/page_actions';
 import { moveFocus } from '@/platform/keyboard_focus';
 import type { TierRow } from '@/tiers';
 import { FitText } from '@/widgets/fit_text';
 import { keepBlanks } from '@/widgets/keep_blanks';
-import { Palette } from '@/widgets/palette';
+import { Palette, withOpacity } from '@/widgets/palette';
 import { useAppColors } from '@/widgets/use_app_colors';
 import { LoadSpinner } from './load_display';
 
@@ -55,7 +55,7 @@ export function TierPageLoading({ tier, label }: { tier: TierTitle; label: strin
  * focus moves to its title when it opens, so that the page is where the keyboard goes on.
  */
 function TierAppBar({ tier: { title, titleGap } }: { tier: TierTitle }) {
-  const navigation = useNavigation();
+  const goBack = useGoBack();
   const { top } = useSafeAreaInsets();
   const { tier } = useAppColors();
   const { fonts } = useTheme();
@@ -81,14 +81,7 @@ function TierAppBar({ tier: { title, titleGap } }: { tier: TierTitle }) {
       */}
       <View style={styles.appBar}>
         <View style={styles.leading}>
-          <IconButton
-            icon={({ size, color }) => (
-              <MaterialIcons name="arrow-back" size={size} color={color} aria-hidden />
-            )}
-            iconColor={Palette.white}
-            accessibilityLabel="Back"
-            onPress={() => navigation.goBack()}
-          />
+          <BackButton onPress={goBack} />
         </View>
         <View style={styles.spring} />
         <View style={[styles.titleRow, { maxWidth: room + (titleGap ? TITLE_GAP : 0) }]}>
@@ -114,8 +107,43 @@ function TierAppBar({ tier: { title, titleGap } }: { tier: TierTitle }) {
   );
 }
 
+/**
+ * The app bar's way back, drawn as the theme's standard icon button: a round 40 dp touch target
+ * with a ripple of the icon's colour. The page's first script has no room for the button kit.
+ */
+function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.backButton}>
+      <TouchableRipple
+        borderless
+        centered
+        onPress={onPress}
+        rippleColor={withOpacity(Palette.white, 0.12)}
+        role="button"
+        accessibilityLabel="Back"
+        hitSlop={BACK_HIT_SLOP}
+        style={styles.backTouchable}
+      >
+        <MaterialIcons name="arrow-back" size={BACK_ICON_SIZE} color={Palette.white} aria-hidden />
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const BACK_ICON_SIZE = 24;
+const BACK_BUTTON_SIZE = BACK_ICON_SIZE + 2 * 8;
+const BACK_HIT_SLOP = { top: 10, left: 10, bottom: 10, right: 10 };
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  backButton: {
+    width: BACK_BUTTON_SIZE,
+    height: BACK_BUTTON_SIZE,
+    borderRadius: BACK_BUTTON_SIZE / 2,
+    margin: 6,
+    overflow: 'hidden',
+  },
+  backTouchable: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   appBar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: LEADING_WIDTH, alignItems: 'center' },
   spring: { flexGrow: 1, flexBasis: 0 },

@@ -6,6 +6,7 @@ import { FlatList, Text } from 'react-native';
 
 import { Exception } from '@/exception';
 import type { MatchModel } from '@/model/match';
+import { PageBack } from '@/page_actions';
 import { settle as settleRequest, spinner } from '../../test/held_requests';
 import { drawBeforeTests, holdServiceRequests } from '../../test/screen_mocks';
 import { tip } from '../../test/tips';
@@ -37,7 +38,12 @@ function Below() {
 function renderPage(Page: ComponentType) {
   render(
     <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Tier' }] }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ children, navigation }) => (
+          <PageBack.Provider value={navigation.goBack}>{children}</PageBack.Provider>
+        )}
+      >
         <Stack.Screen name="Below" component={Below} />
         <Stack.Screen name="Tier" component={Page} />
       </Stack.Navigator>

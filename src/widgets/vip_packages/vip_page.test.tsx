@@ -1,13 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RootStack } from '@/navigation';
+import { PageStack } from '@/navigation';
 import { ApiService } from '@/services/api';
+import { VipPage } from './vip_page';
 
-// The stack's first page stands for the home screen with the VIP tab selected.
-jest.mock('@/pages/home/home_page', () => ({
-  HomePage: jest.requireActual('./vip_page').VipPage,
-}));
 jest.mock('@/services/api');
 
 const TILES = ['Draw Elite', 'Double Draw Pro', 'Grand Draw Exclusive'];
@@ -20,11 +16,8 @@ beforeEach(() => {
 });
 
 async function renderApp() {
-  render(
-    <NavigationContainer>
-      <RootStack />
-    </NavigationContainer>,
-  );
+  // The stack's first page stands for the home screen with the VIP tab selected.
+  render(<PageStack Home={VipPage} />);
   await act(async () => undefined);
 }
 

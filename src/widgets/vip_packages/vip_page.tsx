@@ -1,12 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg';
 
-import type { RootStackParamList } from '@/routes';
+import { useOpenTierPage } from '@/page_actions';
 import { tiers, type TierRoute, type TierRow } from '@/tiers';
 import type { AppColors } from '@/widgets/app_colors';
 import { useBottomBarHeight } from '@/widgets/bottom_bar_height';
@@ -32,9 +30,8 @@ const TILE_TITLES: Record<TierRoute, string> = {
 
 /** The VIP tab: what the VIP lists offer, and a tile that opens each. */
 export function VipPage() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  // Push, not navigate: every tap opens a page of its own, which loads afresh.
-  const open = (route: TierRoute) => () => navigation.push(route);
+  const openTierPage = useOpenTierPage();
+  const open = (route: TierRoute) => () => openTierPage(route);
   const barHeight = useBottomBarHeight();
   const { vip } = useAppColors();
   return (
