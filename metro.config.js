@@ -33,6 +33,14 @@ const PAPER_FALLBACK_ICONS = new Set([
 const fromPaper = (origin) => /[\\/]node_modules[\\/]react-native-paper[\\/]/.test(origin);
 
 /**
+ * Paper's Material 2 palette, some 250 colours, for the few its own modules take (black, white,
+ * ...): in the web build they take them from scripts/paper_md2_palette.js. Paper's index, which
+ * hands the whole palette to the app as `MD2Colors`, keeps it.
+ */
+const PAPER_MD2_PALETTE = /[\\/]lib[\\/]module[\\/]styles[\\/]themes[\\/]v2[\\/]colors\.js$/;
+const PAPER_INDEX = /[\\/]react-native-paper[\\/]lib[\\/]module[\\/]index\.js$/;
+
+/**
  * react-native-paper keeps its own older copy of `color` (3.x), beside the 4.x that the navigation
  * packages share: Paper's calls (alpha, fade, mix, darken, lighten, isLight, rgb, hex, string)
  * read the same in both, so it takes the shared copy, and the app ships one.
@@ -112,6 +120,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (fromPaper(context.originModulePath)) {
     if (PAPER_FALLBACK_ICONS.has(moduleName)) return { type: 'empty' };
     if (moduleName === 'color') return { type: 'sourceFile', filePath: SHARED_COLOR };
+    if (platform === 'web' && !PAPER_INDEX.test(context.originModulePath)) {
+      const resolved = context.resolveRequest(context, moduleName, platform);
+      if (resolved.type === 'sourceFile' && PAPER_MD2_PALETTE.test(resolved.filePath)) {
+        return { type: 'sourceFile', filePath: join(__dirname, 'scripts/paper_md2_palette.js') };
+      }
+      return resolved;
+    }
   }
   return context.resolveRequest(context, moduleName, platform);
 };
