@@ -1,6 +1,7 @@
 import { requestTimeoutMs, tipsServiceBaseUrl } from '@/config';
 import type { MatchModel } from '@/model/match';
 import { tipJson } from '../../dev/tip_json';
+import { fetchForPageReads } from '../../test/page_reads';
 import { streamedAnswer, utf8 } from '../../test/streamed_answer';
 
 // In the browser, the page starts the first screen's reads before the app's script has come.
@@ -22,7 +23,7 @@ const unanswered = (signal: AbortSignal) =>
     signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
   });
 
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit?]>();
+const fetchMock = fetchForPageReads();
 
 /**
  * The client as the page loads it, right after its own script started the free tips' read with
@@ -41,17 +42,6 @@ function clientWithFirstRead(start: (signal: AbortSignal) => Promise<Response>) 
 }
 
 const teamsOf = (records: MatchModel[]) => records.map((record) => record.teamOne);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  globalThis.__velmorixFirstReads = undefined;
-});
 
 describe('a first read the page started', () => {
   it('serves the first load, with no request of its own', async () => {

@@ -2,6 +2,7 @@ import { tipsServiceBaseUrl } from '@/config';
 import { Endpoint, endpointUrl } from '@/endpoints';
 import type { MatchModel } from '@/model/match';
 import { tipJson } from '../../dev/tip_json';
+import { fetchForPageReads } from '../../test/page_reads';
 import { streamedAnswer, utf8 } from '../../test/streamed_answer';
 
 // In the browser, the page starts the first screen's reads before the app's script has come.
@@ -13,7 +14,7 @@ const answer = (...teams: string[]) =>
   streamedAnswer([utf8(JSON.stringify(teams.map((team) => tipJson({ team_one: team }))))], 'closes')
     .response;
 
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit?]>();
+const fetchMock = fetchForPageReads();
 
 /**
  * The client's first loads as the page loads them, after its own script started `reads` (an
@@ -40,17 +41,6 @@ function startedWith(reads: Partial<Record<string, () => Promise<Response>>>) {
 
 const teamsOf = (records: MatchModel[] | undefined) => records?.map((record) => record.teamOne);
 const decoded = () => jest.advanceTimersByTimeAsync(0);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  globalThis.__velmorixFirstReads = undefined;
-});
 
 describe('the lists the client reads while the app starts', () => {
   it('are given whole once they have come, once each, from the page reads alone', async () => {
