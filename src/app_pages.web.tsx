@@ -102,7 +102,7 @@ export function AppPages() {
               loading={
                 opening && (
                   <PageBack.Provider value={cancelOpening}>
-                    <TierPageLoading tier={tier(opening)} label={`Loading the ${opening} page`} />
+                    <TierPageLoading tier={tier(opening)} />
                   </PageBack.Provider>
                 )
               }

@@ -11,7 +11,7 @@ import { PageBack, TierPageOpener, type OpenTierPage } from './page_actions';
 import { ReturnsFocus } from './pages/keeps_focus';
 import { lazyScreen } from './pages/lazy_screen';
 import { LazyScreenSlot } from './pages/screen_load_boundary';
-import { TierPageLoading } from './pages/tier_frame';
+import { pageLoadingLabel, TierPageLoading } from './pages/tier_frame';
 import { LaunchScreenUntilDrawn } from './platform/launch_screen';
 import { routePaths, type RootStackParamList } from './routes';
 import { tiers } from './tiers';
@@ -90,11 +90,10 @@ function RootStack({ Home }: { Home: ComponentType }) {
       // the way back still open, should the code not come.
       screenLayout={({ children, navigation, route }) => {
         const tier = tiers.find((row) => row.route === route.name);
-        const loadingLabel = `Loading the ${route.name} page`;
         const slot = (
           <LazyScreenSlot
-            loadingLabel={loadingLabel}
-            loading={tier && <TierPageLoading tier={tier} label={loadingLabel} />}
+            loadingLabel={pageLoadingLabel(route.name)}
+            loading={tier && <TierPageLoading tier={tier} />}
             onBack={navigation.canGoBack() ? navigation.goBack : undefined}
           >
             {children}

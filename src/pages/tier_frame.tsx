@@ -41,11 +41,16 @@ export function TierFrame({ tier, children }: { tier: TierTitle; children: React
   );
 }
 
+/** What the spinner of a page whose code is on its way is called. */
+export function pageLoadingLabel(route: string): string {
+  return `Loading the ${route} page`;
+}
+
 /** A tier page while the browser fetches its code: the frame, the way back, and the spinner. */
-export function TierPageLoading({ tier, label }: { tier: TierTitle; label: string }) {
+export function TierPageLoading({ tier }: { tier: TierTitle & Pick<TierRow, 'route'> }) {
   return (
     <TierFrame tier={tier}>
-      <LoadSpinner label={label} />
+      <LoadSpinner label={pageLoadingLabel(tier.route)} />
     </TierFrame>
   );
 }
