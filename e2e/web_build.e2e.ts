@@ -43,6 +43,16 @@ describe('the web export', () => {
     expect(start).not.toContain('primary_palette_key_color');
   });
 
+  it('has the start-up script compiled as it streams in, the later chunks when they run', () => {
+    // The comment counts only as the script's very first line.
+    expect(startScripts.map((file) => text(file).split('\n', 1)[0])).toEqual([
+      '//# allFunctionsCalledOnLoad',
+    ]);
+    expect(laterScripts.filter((file) => text(file).includes('allFunctionsCalledOnLoad'))).toEqual(
+      [],
+    );
+  });
+
   it('leaves the VIP hub, the tier pages, the history screen and Firebase to later chunks', () => {
     const chunk = (name: string) => laterScripts.find((file) => file.includes(`/${name}-`));
     for (const name of ['vip_page', 'tier_pages', 'history_page', 'firebase_web_sdk']) {

@@ -4,6 +4,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { sourceModule } from './web_build/app.mjs';
+import { compileHints } from './web_build/compile_hints.mjs';
 import { withContentPolicy } from './web_build/content_policy.mjs';
 import { firstReads } from './web_build/first_reads.mjs';
 import { fontFaces } from './web_build/font_faces.mjs';
@@ -27,6 +28,7 @@ const JOBS = [
   icons,
   robots,
   firstReads,
+  compileHints,
   serviceWorker,
 ];
 
