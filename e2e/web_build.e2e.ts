@@ -43,8 +43,18 @@ describe('the web export', () => {
     expect(start).not.toContain('primary_palette_key_color');
   });
 
-  it('has the start-up script compiled as it streams in, the later chunks when they run', () => {
-    // The comment counts only as the script's very first line.
+  it('asks for the start-up script first, to be compiled as it streams in', () => {
+    // Before the page's inline scripts, its links and its pictures, after its content policy.
+    const tags = [...html.matchAll(/<(script|link|img|meta http-equiv)\b[^>]*>/g)].map(([tag]) =>
+      tag.replace(/ (content|href|src)="[^"]*"/, (attribute, name) =>
+        name === 'src' && tag.includes('/_expo/') ? ' src="start"' : ` ${name}`,
+      ),
+    );
+    expect(tags.slice(0, 2)).toEqual([
+      '<meta http-equiv="Content-Security-Policy" content />',
+      '<script src="start" defer>',
+    ]);
+    // The comment counts only as the script's very first line; the later chunks stay lazy.
     expect(startScripts.map((file) => text(file).split('\n', 1)[0])).toEqual([
       '//# allFunctionsCalledOnLoad',
     ]);

@@ -4,7 +4,6 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { sourceModule } from './web_build/app.mjs';
-import { compileHints } from './web_build/compile_hints.mjs';
 import { withContentPolicy } from './web_build/content_policy.mjs';
 import { firstReads } from './web_build/first_reads.mjs';
 import { fontFaces } from './web_build/font_faces.mjs';
@@ -14,11 +13,12 @@ import { manifest } from './web_build/manifest.mjs';
 import { pageStyle } from './web_build/page_style.mjs';
 import { robots } from './web_build/robots.mjs';
 import { serviceWorker } from './web_build/service_worker.mjs';
+import { startScript } from './web_build/start_script.mjs';
 
 /**
- * In the page's order: a job's `head` and `body` tags follow those of the jobs before it. The
- * page is written first, then each job's files (`write`) in this order, so the service worker,
- * last, keeps everything the others wrote.
+ * In the page's order: a job's `head` and `body` tags follow those of the jobs before it, and a
+ * job's `page` rewrites the page once all tags are in. The page is written first, then each job's
+ * files (`write`) in this order, so the service worker, last, keeps everything the others wrote.
  */
 const JOBS = [
   fontFaces,
@@ -28,7 +28,7 @@ const JOBS = [
   icons,
   robots,
   firstReads,
-  compileHints,
+  startScript,
   serviceWorker,
 ];
 
@@ -55,9 +55,12 @@ export function finishWebBuild(
   const head = JOBS.flatMap((job) => job.head?.(build) ?? []);
   const body = JOBS.flatMap((job) => job.body?.(build) ?? []);
   const page = join(dir, 'index.html');
-  const html = readFileSync(page, 'utf8')
-    .replace('</head>', `${indented(head)}  </head>`)
-    .replace('</body>', `  ${body.join('\n  ')}\n  </body>`);
+  const html = JOBS.reduce(
+    (text, job) => job.page?.(text) ?? text,
+    readFileSync(page, 'utf8')
+      .replace('</head>', `${indented(head)}  </head>`)
+      .replace('</body>', `  ${body.join('\n  ')}\n  </body>`),
+  );
   writeFileSync(page, withContentPolicy(html, { reads, firestore: !localFirestore }));
   for (const job of JOBS) job.write?.(build);
 }

@@ -20,7 +20,6 @@ export const launchScreen = {
     return [`<style>${style}</style><noscript><style>#${id} { display: none; }</style></noscript>`];
   },
   /**
-   * After the app's script, so that the browser asks for the script before reading the picture.
    * The picture is inlined: a request of its own would start only once the page is read and take
    * its share of the connection from the app's script.
    */
