@@ -21,11 +21,30 @@ function launchPicture(page: Page) {
   }, LAUNCH_SCREEN);
 }
 
+/** What the page holds as the launch screen goes: the app's header, laid out, or nothing. */
+function watchRelease() {
+  let seen = false;
+  new MutationObserver((_, observer) => {
+    const present = document.getElementById('launch-screen') !== null;
+    seen ||= present;
+    if (!seen || present) return;
+    observer.disconnect();
+    const header = [...document.querySelectorAll('[role="heading"]')].find(
+      (heading) => heading.textContent === 'VELMORIX',
+    );
+    const box = header?.getBoundingClientRect();
+    Object.assign(window, { headerAtRelease: box ? [box.width > 0, box.height > 0] : null });
+  }).observe(document, { childList: true, subtree: true });
+}
+
 test('the page shows the app’s picture while its script loads, and the app takes it away once drawn', async () => {
   let releaseScript!: () => void;
   const page = await app.open({
     waitUntil: 'commit',
-    prepare: async (context) => (releaseScript = await holdRequests(context, START_SCRIPT)),
+    prepare: async (context) => {
+      await context.addInitScript(watchRelease);
+      releaseScript = await holdRequests(context, START_SCRIPT);
+    },
   });
   await page.locator(`${LAUNCH_SCREEN} img`).waitFor();
   await expect(launchPicture(page)).resolves.toEqual({
@@ -39,6 +58,10 @@ test('the page shows the app’s picture while its script loads, and the app tak
   releaseScript();
   await page.getByRole('heading', { name: 'VELMORIX' }).waitFor();
   await page.locator(LAUNCH_SCREEN).waitFor({ state: 'detached' });
+  // It went once the first screen was in the page, not before.
+  await expect(
+    page.evaluate(() => 'headerAtRelease' in window && window.headerAtRelease),
+  ).resolves.toEqual([true, true]);
   await page.getByText('Join Now').waitFor();
   expect(app.errors).toEqual([]);
 });

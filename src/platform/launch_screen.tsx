@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hideLaunchScreen } from './launch_window';
+import { useLaunchScreenRelease } from './launch_window';
 
 export { holdLaunchScreen, uncoverLaunchScreenForPrompt } from './launch_window';
 
@@ -12,7 +12,7 @@ export { holdLaunchScreen, uncoverLaunchScreenForPrompt } from './launch_window'
  */
 export function LaunchScreenUntilDrawn({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.fill} onLayout={hideLaunchScreen}>
+    <View style={styles.fill} {...useLaunchScreenRelease()}>
       {children}
     </View>
   );

@@ -1,4 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
+import type { ViewProps } from 'react-native';
 
 /**
  * Keeps Android's launch window (the app's picture on its background) up past the moment the
@@ -11,8 +12,16 @@ export function holdLaunchScreen(): void {
 }
 
 /** Lets the launch window go. */
-export function hideLaunchScreen(): void {
+function hideLaunchScreen(): void {
   SplashScreen.hide();
+}
+
+/**
+ * The props that let the launch window go once the view that holds the first screen is laid out:
+ * Android lays the views out after React has put them in place.
+ */
+export function useLaunchScreenRelease(): Pick<ViewProps, 'onLayout'> {
+  return { onLayout: hideLaunchScreen };
 }
 
 /**
