@@ -28,6 +28,37 @@ const waitForCounts = (free: number, history: number) =>
     [free, history],
   );
 
+/** Records how far down the list's rows reach as the launch screen goes, in the app's first frame. */
+function watchFirstFrame() {
+  new MutationObserver((_, observer) => {
+    if (document.getElementById('launch-screen') || !document.getElementById('root')?.firstChild)
+      return;
+    observer.disconnect();
+    const list = document.querySelector('[data-testid="free-tips-list"]');
+    const rows = [...(list?.querySelectorAll('[role="listitem"]') ?? [])];
+    const reach = Math.max(0, ...rows.map((row) => row.getBoundingClientRect().bottom));
+    Object.assign(window, { firstFrame: { reach, window: innerHeight } });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+test.each([
+  [360, 640],
+  [412, 823],
+  [412, 915],
+  [1280, 1400],
+])('the first frame at %ix%i fills the window with rows', async (width, height) => {
+  const page = await app.open({
+    viewport: { width, height },
+    prepare: (context) => context.addInitScript(watchFirstFrame),
+  });
+  await page.getByText('Free Matches').waitFor();
+  const frame = await page.evaluate(() =>
+    'firstFrame' in window ? (window.firstFrame as { reach: number; window: number }) : null,
+  );
+  expect(frame).toEqual({ reach: expect.any(Number), window: height });
+  expect(frame!.reach).toBeGreaterThanOrEqual(height);
+});
+
 test('the free tips screen shows the banner, the free tips and the history by day', async () => {
   const freeTips = await served(FREE);
   const labels = [...groupByDay(await served(HISTORY)).keys()];

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { communityLinkUrl } from '@/config';
@@ -14,6 +14,7 @@ import { ApiService } from '@/services/api';
 import { takeCompletedFirstLoad, takeFirstLoad } from '@/services/first_loads';
 import { useBottomBarHeight } from '@/widgets/bottom_bar_height';
 import { MatchCard } from '@/widgets/match_card/match_card';
+import { MATCH_CARD_LEAST_HEIGHT } from '@/widgets/match_card/match_card_size';
 import { TelegramJoinButtonInline } from './telegram_join_button_inline';
 
 /** The free tips of the day and, below them, the results of earlier free tips by day. */
@@ -79,6 +80,7 @@ function freeTipsRows({ build, free, history }: FreeTipsListProps): Row[] {
 function FreeTipsList({ build, free, history }: FreeTipsListProps) {
   const rows = useMemo(() => freeTipsRows({ build, free, history }), [build, free, history]);
   const barHeight = useBottomBarHeight();
+  const { height } = useWindowDimensions();
   return (
     <FlatList
       // A list of its rows; it takes the focus, so that the keyboard can scroll it.
@@ -89,8 +91,9 @@ function FreeTipsList({ build, free, history }: FreeTipsListProps) {
       keyExtractor={rowKey}
       renderItem={renderRow}
       contentContainerStyle={{ paddingBottom: barHeight }}
-      // Rows past the first screen come two at a time, so that no batch of cards holds the page
-      // up for long.
+      // The first render draws the rows that fill the window, and rows past it come two at a
+      // time, so that neither the first screen nor a batch of cards holds the page up for long.
+      initialNumToRender={rowsToFill(rows, height)}
       maxToRenderPerBatch={2}
     />
   );
@@ -119,6 +122,18 @@ const FreeTipsRow = memo(function FreeTipsRow({ row }: { row: Row }) {
       return <DaySectionRowView row={row} />;
   }
 });
+
+/**
+ * How many of the first rows fill a window `height` tall: up to the card that reaches its
+ * bottom, when each card is as short as it can be and every other row counts as no height.
+ */
+function rowsToFill(rows: readonly Row[], height: number): number {
+  let cards = Math.max(1, Math.ceil(height / MATCH_CARD_LEAST_HEIGHT));
+  const last = rows.findIndex(
+    (row) => (row.kind === 'freeCard' || row.kind === 'dayCard') && --cards === 0,
+  );
+  return last === -1 ? rows.length : last + 1;
+}
 
 const rowKey = (row: Row) => row.key;
 const renderRow = ({ item }: { item: Row }) => <FreeTipsRow row={item} />;
