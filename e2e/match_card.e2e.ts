@@ -89,3 +89,29 @@ test("the banner shows the document's text, and Join Now opens the community lin
   await expect(tab.evaluate(() => window.opener)).resolves.toBeNull();
   expect(app.errors).toEqual([]);
 });
+
+/** Each card's fill angle and its box's diagonal angle as the launch screen goes. */
+function watchFirstFills() {
+  new MutationObserver((_, observer) => {
+    if (document.getElementById('launch-screen') || !document.getElementById('root')?.firstChild)
+      return;
+    observer.disconnect();
+    const frames = [...document.querySelectorAll<HTMLElement>('[data-testid="match-card-frame"]')];
+    Object.assign(window, {
+      firstFills: frames.map((frame) => [
+        Number(/linear-gradient\(([\d.]+)deg/.exec(getComputedStyle(frame).backgroundImage)?.[1]),
+        90 + (Math.atan2(frame.offsetHeight, frame.offsetWidth) * 180) / Math.PI,
+      ]),
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+test('the first frame fills each card along its diagonal, as Android does', async () => {
+  const page = await app.open({ prepare: (context) => context.addInitScript(watchFirstFills) });
+  await page.getByText('Free Matches').waitFor();
+  const fills = await page.evaluate(() =>
+    'firstFills' in window ? (window.firstFills as [number, number][]) : [],
+  );
+  expect(fills.length).toBeGreaterThan(0);
+  for (const [angle, diagonal] of fills) expect(angle).toBeCloseTo(diagonal, 2);
+});

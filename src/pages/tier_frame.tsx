@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type Text } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/page_actions';
+import { DiagonalGradient } from '@/platform/diagonal_gradient';
 import { moveFocus } from '@/platform/keyboard_focus';
 import type { TierRow } from '@/tiers';
 import { FitText } from '@/widgets/fit_text';
@@ -72,13 +72,7 @@ function TierAppBar({ tier: { title, titleGap } }: { tier: TierTitle }) {
   const room = width - LEADING_WIDTH - TRAILING_LEAST - (titleGap ? TITLE_GAP : 0);
 
   return (
-    <LinearGradient
-      colors={tier.fill}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={{ paddingTop: top }}
-      role="banner"
-    >
+    <DiagonalGradient colors={tier.fill} style={{ paddingTop: top }} role="banner">
       {/*
         The title sits centred on the whole bar between two equal springs, with a stand-in for
         the back button on its right. A title too long for that gives up the stand-in first,
@@ -108,7 +102,7 @@ function TierAppBar({ tier: { title, titleGap } }: { tier: TierTitle }) {
         <View style={styles.spring} />
         <View style={styles.trailing} />
       </View>
-    </LinearGradient>
+    </DiagonalGradient>
   );
 }
 

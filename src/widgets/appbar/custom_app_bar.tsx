@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurView } from 'expo-blur';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode, RefObject } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { DiagonalGradient } from '@/platform/diagonal_gradient';
 import { useAppColors } from '@/widgets/use_app_colors';
 import { CORNER_RADIUS } from './glass_metrics';
 import { GlassRing } from './glass_ring';
@@ -77,12 +77,7 @@ function GlassPanel({ height, minHeight, blurTarget, children }: GlassPanelProps
       onLayout={onLayout}
       style={[styles.panel, { height, minHeight }]}
     >
-      <LinearGradient
-        colors={HeaderColors.glassFill}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
+      <DiagonalGradient colors={HeaderColors.glassFill} style={StyleSheet.absoluteFill} />
       <GlassRing size={size} />
       {children}
     </BlurView>

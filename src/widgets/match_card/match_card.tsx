@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { MatchModel } from '@/model/match';
+import { DiagonalGradient } from '@/platform/diagonal_gradient';
 import type { AppColors } from '@/widgets/app_colors';
 import { DecorativePicture } from '@/widgets/decorative_picture';
 import { EDGE } from '@/widgets/edges';
@@ -40,13 +40,7 @@ export function MatchCard({ match }: { match: MatchModel }) {
       aria-label={matchCardLabel(match)}
       testID="match-card"
     >
-      <LinearGradient
-        colors={card.fill}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.card}
-        testID="match-card-frame"
-      >
+      <DiagonalGradient colors={card.fill} style={styles.card} testID="match-card-frame">
         {/*
           Each row wraps rather than cut a text: a chip or badge that finds no room beside the
           texts before it moves to a line of its own, and takes as much of it as its text needs.
@@ -83,7 +77,7 @@ export function MatchCard({ match }: { match: MatchModel }) {
             </Text>
           </View>
         </View>
-      </LinearGradient>
+      </DiagonalGradient>
     </View>
   );
 }

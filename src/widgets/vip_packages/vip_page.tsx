@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg';
 
 import { useOpenTierPage } from '@/page_actions';
+import { DiagonalGradient } from '@/platform/diagonal_gradient';
 import { tiers, type TierRoute, type TierRow } from '@/tiers';
 import type { AppColors } from '@/widgets/app_colors';
 import { useBottomBarHeight } from '@/widgets/bottom_bar_height';
@@ -63,12 +63,7 @@ function _vipContainer(
   return (
     // A Pressable draws no feedback of its own: the tile does not react visibly to a press.
     <Pressable key={title} style={styles.tile} onPress={onTap} role="button" aria-label={title}>
-      <LinearGradient
-        colors={colors}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.tileFill}
-      >
+      <DiagonalGradient colors={colors} style={styles.tileFill}>
         {/* Decoration only: the tile is named by its title. */}
         <View style={styles.iconCircle} aria-hidden>
           <View style={StyleSheet.absoluteFill}>
@@ -96,7 +91,7 @@ function _vipContainer(
         >
           {title}
         </FitText>
-      </LinearGradient>
+      </DiagonalGradient>
     </Pressable>
   );
 }
