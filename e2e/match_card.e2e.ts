@@ -90,12 +90,9 @@ test("the banner shows the document's text, and Join Now opens the community lin
   expect(app.errors).toEqual([]);
 });
 
-/** Each card's fill angle and its box's diagonal angle as the launch screen goes. */
+/** Each card's fill angle and its box's diagonal angle, as the app's first frame painted them. */
 function watchFirstFills() {
-  new MutationObserver((_, observer) => {
-    if (document.getElementById('launch-screen') || !document.getElementById('root')?.firstChild)
-      return;
-    observer.disconnect();
+  const record = () => {
     const frames = [...document.querySelectorAll<HTMLElement>('[data-testid="match-card-frame"]')];
     Object.assign(window, {
       firstFills: frames.map((frame) => [
@@ -103,6 +100,13 @@ function watchFirstFills() {
         90 + (Math.atan2(frame.offsetHeight, frame.offsetWidth) * 180) / Math.PI,
       ]),
     });
+  };
+  new MutationObserver((_, observer) => {
+    if (document.getElementById('launch-screen') || !document.getElementById('root')?.firstChild)
+      return;
+    observer.disconnect();
+    // The first task after the frame that follows the launch screen's going.
+    requestAnimationFrame(() => setTimeout(record));
   }).observe(document, { childList: true, subtree: true });
 }
 

@@ -5,15 +5,29 @@ import type { DiagonalGradientProps } from './diagonal_gradient.native';
 
 export type { DiagonalGradientProps };
 
-/** Each drawn box's fill, kept with the box's size. */
-const fills = new WeakMap<Element, () => void>();
-let resizes: ResizeObserver | undefined;
+/** Each drawn box's fill. */
+const fills = new WeakMap<Element, string>();
+
+/**
+ * Called in the frame that lays a box out, before it is painted: a box's first notice comes in
+ * the first frame that shows it, and then one in each frame that changes its size.
+ */
+const resizes = (() => {
+  let observer: ResizeObserver | undefined;
+  return () =>
+    (observer ??= new ResizeObserver((entries) => {
+      for (const { target } of entries) {
+        const element = target as HTMLElement;
+        const angle = 90 + (Math.atan2(element.offsetHeight, element.offsetWidth) * 180) / Math.PI;
+        element.style.backgroundImage = `linear-gradient(${angle}deg, ${fills.get(element)})`;
+      }
+    }));
+})();
 
 /**
  * A box filled along its diagonal, as Android draws a gradient from (0, 0) to (1, 1). CSS aims a
- * gradient by an angle, which here follows the box's shape: it is set on the element as the box
- * is put in the page, so that the first frame that shows the box shows its fill, and again
- * whenever the box changes size, without a render. (A size from a layout callback would come a
+ * gradient by an angle, which here follows the box's shape: it is set on the element in the
+ * frame that lays the box out, without a render. (A size from a layout callback would come a
  * frame after the box, which would show a fill at a wrong angle first.)
  */
 export function DiagonalGradient({ colors, ...props }: DiagonalGradientProps) {
@@ -21,17 +35,9 @@ export function DiagonalGradient({ colors, ...props }: DiagonalGradientProps) {
   const fill = colors.join(', ');
   useLayoutEffect(() => {
     const element = box.current as unknown as HTMLElement;
-    const paint = () => {
-      const angle = 90 + (Math.atan2(element.offsetHeight, element.offsetWidth) * 180) / Math.PI;
-      element.style.backgroundImage = `linear-gradient(${angle}deg, ${fill})`;
-    };
-    paint();
-    fills.set(element, paint);
-    resizes ??= new ResizeObserver((entries) =>
-      entries.forEach(({ target }) => fills.get(target)?.()),
-    );
-    resizes.observe(element);
-    return () => resizes?.unobserve(element);
+    fills.set(element, fill);
+    resizes().observe(element);
+    return () => resizes().unobserve(element);
   }, [fill]);
   return <View ref={box} {...props} />;
 }
