@@ -210,13 +210,17 @@ const inV = (u, v) => V_ARMS.some((arm) => distanceToSegment(u, v, arm, V_FOOT) 
 const inBall = (u, v) => Math.hypot(u - BALL.centre[0], v - BALL.centre[1]) <= BALL.radius;
 const inMark = (u, v) => inV(u, v) || inBall(u, v);
 
-/** The ball's centre patch: a regular pentagon, one corner up. */
+/** The corners of the ball's centre patch: a regular pentagon, one corner up. */
+const PATCH_CORNERS = Array.from({ length: 5 }, (_, k) => {
+  const angle = -Math.PI / 2 + (2 * Math.PI * k) / 5;
+  return [
+    BALL.centre[0] + PATCH_RADIUS * Math.cos(angle),
+    BALL.centre[1] + PATCH_RADIUS * Math.sin(angle),
+  ];
+});
+
 function inPatch(u, v) {
-  const [cx, cy] = BALL.centre;
-  const corners = Array.from({ length: 5 }, (_, k) => {
-    const angle = -Math.PI / 2 + (2 * Math.PI * k) / 5;
-    return [cx + PATCH_RADIUS * Math.cos(angle), cy + PATCH_RADIUS * Math.sin(angle)];
-  });
+  const corners = PATCH_CORNERS;
   return corners.every(([ax, ay], k) => {
     const [bx, by] = corners[(k + 1) % 5];
     return (bx - ax) * (v - ay) - (by - ay) * (u - ax) >= 0;
@@ -288,11 +292,34 @@ const NOTIFICATION_MARK = 22 / 24;
 // keep a 192 dp circle of it, so it is a disc already.
 const SPLASH_PX = 176 * 4;
 // The page shows the same picture while the app's script loads, at the same 176 px, inlined in the
-// page: drawn for 2 device pixels a CSS pixel, which keeps it small enough to cost the page little.
-const WEB_LAUNCH_PX = 176 * 2;
+// page (as SVG, which costs the page little).
+const WEB_LAUNCH_PX = 176;
 const disc = (u, v) => Math.hypot(u - 0.5, v - 0.5) <= 0.5;
 const launchPicture = (size) =>
   paint(size, [{ inside: disc, colour: field }, ...markLayers(0.6)], WHITE);
+
+/**
+ * The launch picture as an SVG `size` px wide, for the page to inline: the same shapes and
+ * colours in a few hundred bytes, where the picture drawn for a dense screen takes ten thousand.
+ */
+function launchPictureSvg(size) {
+  const hex = (rgb) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+  const n = (value) => Number(value.toFixed(4));
+  const points = (list) => list.map(([u, v]) => `${n(u)} ${n(v)}`).join(' ');
+  const [ballX, ballY] = BALL.centre;
+  // The mark at 0.6 of the picture, centred: 0.5 + (u - 0.5) * 0.6.
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1" width="${size}" height="${size}">` +
+    `<linearGradient id="f" x2="1" y2="1"><stop stop-color="${hex(FIELD_TOP)}"/>` +
+    `<stop offset="1" stop-color="${hex(FIELD_BOTTOM)}"/></linearGradient>` +
+    '<circle cx=".5" cy=".5" r=".5" fill="url(#f)"/>' +
+    '<g transform="translate(.2 .2) scale(.6)">' +
+    `<path d="M${points([V_ARMS[0], V_FOOT, V_ARMS[1]])}" fill="none" stroke="${hex(WHITE)}" ` +
+    `stroke-width="${n(2 * V_HALF_WIDTH)}" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<circle cx="${ballX}" cy="${ballY}" r="${BALL.radius}" fill="${hex(WHITE)}"/>` +
+    `<polygon points="${points(PATCH_CORNERS)}" fill="${hex(PATCH)}"/></g></svg>\n`
+  );
+}
 
 /** A square icon with its own rounded shape, for launchers and browsers that do not mask. */
 const tile = (size, markScale) =>
@@ -324,7 +351,7 @@ const icons = {
   ),
   'favicon.png': tile(48, 0.72),
   'splash.png': launchPicture(SPLASH_PX),
-  'web-launch.png': launchPicture(WEB_LAUNCH_PX),
+  'web-launch.svg': launchPictureSvg(WEB_LAUNCH_PX),
 };
 
 writeFileSync(new URL('check.png', ASSETS), drawCheck(54));

@@ -24,13 +24,13 @@ export const launchScreen = {
    * its share of the connection from the app's script.
    */
   body() {
-    const { LAUNCH_SCREEN_ELEMENT_ID: id, LAUNCH_PICTURE_DENSITY } = element();
-    const picture = readFileSync(projectFile('assets/icons/web-launch.png'));
-    // A PNG gives its width and height in pixels at bytes 16 and 20.
-    const [width, height] = [16, 20].map((at) => picture.readUInt32BE(at) / LAUNCH_PICTURE_DENSITY);
+    const id = element().LAUNCH_SCREEN_ELEMENT_ID;
+    const picture = readFileSync(projectFile('assets/icons/web-launch.svg'), 'utf8').trim();
+    const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(picture);
+    // In a URL the few characters that would end it or the attribute are escaped.
+    const source = `data:image/svg+xml,${picture.replace(/[#%"]/g, encodeURIComponent)}`;
     return [
-      `<div id="${id}"><img src="data:image/png;base64,${picture.toString('base64')}" ` +
-        `width="${width}" height="${height}" alt="" /></div>`,
+      `<div id="${id}"><img src="${source}" width="${width}" height="${height}" alt="" /></div>`,
     ];
   },
 };

@@ -3,6 +3,3 @@
  * background, drawn before the app's script has arrived, and taken away once the app has drawn.
  */
 export const LAUNCH_SCREEN_ELEMENT_ID = 'launch-screen';
-
-/** The launch picture is drawn for two device pixels a CSS pixel (scripts/draw_assets.mjs). */
-export const LAUNCH_PICTURE_DENSITY = 2;
