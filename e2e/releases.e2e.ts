@@ -36,13 +36,13 @@ const tab = (page: Page, label: string) => page.getByRole('tab', { name: label }
 const hub = (page: Page) => page.getByText('Unlock the Power of Draws 🎯');
 
 /**
- * The start script the page runs, which names its release: the one at the end of the page's body.
- * A screen's script the loader has put in the head while it downloads is not.
+ * The start script the page runs, which names its release: the page's deferred one. A screen's
+ * script, which the loader adds to the head while it downloads, is not deferred.
  */
 const releaseOf = (page: Page) =>
   page.evaluate(() => {
-    const src = document.body
-      .querySelector('script[src*="/_expo/static/js/"]')
+    const src = document
+      .querySelector('script[defer][src*="/_expo/static/js/"]')
       ?.getAttribute('src');
     if (!src) throw new Error('The page has no start script');
     return src;

@@ -9,8 +9,8 @@ const pathOf = (script: Element) => new URL(script.getAttribute('src')!, locatio
 
 /**
  * Whether this page runs the release whose start script is at `path`. While a screen's script
- * downloads, the loader keeps it in the page's head, before the start script: the first of the
- * app's scripts in the page is then not the start script.
+ * downloads, the loader keeps it in the page's head beside the start script: the page may then
+ * hold more than one of the app's scripts.
  */
 const runsRelease = (path: string) =>
   [...document.querySelectorAll(APP_SCRIPT)].some((script) => pathOf(script) === path);
