@@ -220,9 +220,8 @@ const PATCH_CORNERS = Array.from({ length: 5 }, (_, k) => {
 });
 
 function inPatch(u, v) {
-  const corners = PATCH_CORNERS;
-  return corners.every(([ax, ay], k) => {
-    const [bx, by] = corners[(k + 1) % 5];
+  return PATCH_CORNERS.every(([ax, ay], k) => {
+    const [bx, by] = PATCH_CORNERS[(k + 1) % 5];
     return (bx - ax) * (v - ay) - (by - ay) * (u - ax) >= 0;
   });
 }
@@ -295,8 +294,10 @@ const SPLASH_PX = 176 * 4;
 // page (as SVG, which costs the page little).
 const WEB_LAUNCH_PX = 176;
 const disc = (u, v) => Math.hypot(u - 0.5, v - 0.5) <= 0.5;
+/** The mark's share of the launch picture's width. */
+const LAUNCH_MARK = 0.6;
 const launchPicture = (size) =>
-  paint(size, [{ inside: disc, colour: field }, ...markLayers(0.6)], WHITE);
+  paint(size, [{ inside: disc, colour: field }, ...markLayers(LAUNCH_MARK)], WHITE);
 
 /**
  * The launch picture as an SVG `size` px wide, for the page to inline: the same shapes and
@@ -307,13 +308,14 @@ function launchPictureSvg(size) {
   const n = (value) => Number(value.toFixed(4));
   const points = (list) => list.map(([u, v]) => `${n(u)} ${n(v)}`).join(' ');
   const [ballX, ballY] = BALL.centre;
-  // The mark at 0.6 of the picture, centred: 0.5 + (u - 0.5) * 0.6.
+  // The mark placed as `placed` puts it: 0.5 + (u - 0.5) * LAUNCH_MARK.
+  const offset = n((1 - LAUNCH_MARK) / 2);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1" width="${size}" height="${size}">` +
     `<linearGradient id="f" x2="1" y2="1"><stop stop-color="${hex(FIELD_TOP)}"/>` +
     `<stop offset="1" stop-color="${hex(FIELD_BOTTOM)}"/></linearGradient>` +
     '<circle cx=".5" cy=".5" r=".5" fill="url(#f)"/>' +
-    '<g transform="translate(.2 .2) scale(.6)">' +
+    `<g transform="translate(${offset} ${offset}) scale(${LAUNCH_MARK})">` +
     `<path d="M${points([V_ARMS[0], V_FOOT, V_ARMS[1]])}" fill="none" stroke="${hex(WHITE)}" ` +
     `stroke-width="${n(2 * V_HALF_WIDTH)}" stroke-linecap="round" stroke-linejoin="round"/>` +
     `<circle cx="${ballX}" cy="${ballY}" r="${BALL.radius}" fill="${hex(WHITE)}"/>` +
