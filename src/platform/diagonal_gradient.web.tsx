@@ -8,21 +8,25 @@ export type { DiagonalGradientProps };
 /** Each drawn box's fill. */
 const fills = new WeakMap<Element, string>();
 
+let observer: ResizeObserver | undefined;
+
 /**
  * Called in the frame that lays a box out, before it is painted: a box's first notice comes in
- * the first frame that shows it, and then one in each frame that changes its size.
+ * the first frame that shows it, and then one in each frame that changes its size. The sizes are
+ * all read before any fill is set.
  */
-const resizes = (() => {
-  let observer: ResizeObserver | undefined;
-  return () =>
-    (observer ??= new ResizeObserver((entries) => {
-      for (const { target } of entries) {
-        const element = target as HTMLElement;
-        const angle = 90 + (Math.atan2(element.offsetHeight, element.offsetWidth) * 180) / Math.PI;
-        element.style.backgroundImage = `linear-gradient(${angle}deg, ${fills.get(element)})`;
-      }
-    }));
-})();
+function resizes(): ResizeObserver {
+  observer ??= new ResizeObserver((entries) => {
+    const boxes = entries.map(({ target }) => target as HTMLElement);
+    const angles = boxes.map(
+      (box) => 90 + (Math.atan2(box.offsetHeight, box.offsetWidth) * 180) / Math.PI,
+    );
+    boxes.forEach((box, index) => {
+      box.style.backgroundImage = `linear-gradient(${angles[index]}deg, ${fills.get(box)})`;
+    });
+  });
+  return observer;
+}
 
 /**
  * A box filled along its diagonal, as Android draws a gradient from (0, 0) to (1, 1). CSS aims a
