@@ -1,6 +1,7 @@
 import { DEFAULT_BANNER } from '../dev/tips_service';
 import { groupByDay } from '../src/pages/day_grouping';
 import { browserApp, servedTips } from './support/app';
+import { atLaunchScreenRelease } from './support/launch_screen';
 import { eventually, sentRequestsArrived } from './support/wait';
 
 const app = browserApp();
@@ -29,16 +30,11 @@ const waitForCounts = (free: number, history: number) =>
   );
 
 /** Records how far down the list's rows reach as the launch screen goes, in the app's first frame. */
-function watchFirstFrame() {
-  new MutationObserver((_, observer) => {
-    if (document.getElementById('launch-screen') || !document.getElementById('root')?.firstChild)
-      return;
-    observer.disconnect();
-    const list = document.querySelector('[data-testid="free-tips-list"]');
-    const rows = [...(list?.querySelectorAll('[role="listitem"]') ?? [])];
-    const reach = Math.max(0, ...rows.map((row) => row.getBoundingClientRect().bottom));
-    Object.assign(window, { firstFrame: { reach, window: innerHeight } });
-  }).observe(document, { childList: true, subtree: true });
+function recordFirstFrame() {
+  const list = document.querySelector('[data-testid="free-tips-list"]');
+  const rows = [...(list?.querySelectorAll('[role="listitem"]') ?? [])];
+  const reach = Math.max(0, ...rows.map((row) => row.getBoundingClientRect().bottom));
+  Object.assign(window, { firstFrame: { reach, window: innerHeight } });
 }
 
 test.each([
@@ -49,7 +45,7 @@ test.each([
 ])('the first frame at %ix%i fills the window with rows', async (width, height) => {
   const page = await app.open({
     viewport: { width, height },
-    prepare: (context) => context.addInitScript(watchFirstFrame),
+    prepare: (context) => atLaunchScreenRelease(context, recordFirstFrame),
   });
   await page.getByText('Free Matches').waitFor();
   const frame = await page.evaluate(() =>

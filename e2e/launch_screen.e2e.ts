@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { browserApp, holdRequests } from './support/app';
+import { atLaunchScreenRelease } from './support/launch_screen';
 
 const app = browserApp();
 
@@ -21,20 +22,13 @@ function launchPicture(page: Page) {
   }, LAUNCH_SCREEN);
 }
 
-/** What the page holds as the launch screen goes: the app's header, laid out, or nothing. */
-function watchRelease() {
-  let seen = false;
-  new MutationObserver((_, observer) => {
-    const present = document.getElementById('launch-screen') !== null;
-    seen ||= present;
-    if (!seen || present) return;
-    observer.disconnect();
-    const header = [...document.querySelectorAll('[role="heading"]')].find(
-      (heading) => heading.textContent === 'VELMORIX',
-    );
-    const box = header?.getBoundingClientRect();
-    Object.assign(window, { headerAtRelease: box ? [box.width > 0, box.height > 0] : null });
-  }).observe(document, { childList: true, subtree: true });
+/** Records the app's header as the launch screen goes: laid out, or not in the page. */
+function recordHeader() {
+  const header = [...document.querySelectorAll('[role="heading"]')].find(
+    (heading) => heading.textContent === 'VELMORIX',
+  );
+  const box = header?.getBoundingClientRect();
+  Object.assign(window, { headerAtRelease: box ? [box.width > 0, box.height > 0] : null });
 }
 
 test('the page shows the app’s picture while its script loads, and the app takes it away once drawn', async () => {
@@ -42,7 +36,7 @@ test('the page shows the app’s picture while its script loads, and the app tak
   const page = await app.open({
     waitUntil: 'commit',
     prepare: async (context) => {
-      await context.addInitScript(watchRelease);
+      await atLaunchScreenRelease(context, recordHeader);
       releaseScript = await holdRequests(context, START_SCRIPT);
     },
   });

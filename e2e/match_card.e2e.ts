@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import { tipJson } from '../dev/tip_json';
 import { DEFAULT_BANNER } from '../dev/tips_service';
 import { browserApp } from './support/app';
+import { atLaunchScreenRelease } from './support/launch_screen';
 import { eventually } from './support/wait';
 
 const app = browserApp();
@@ -90,28 +91,30 @@ test("the banner shows the document's text, and Join Now opens the community lin
   expect(app.errors).toEqual([]);
 });
 
-/** Each card's fill angle and its box's diagonal angle, as the app's first frame painted them. */
-function watchFirstFills() {
-  const record = () => {
-    const frames = [...document.querySelectorAll<HTMLElement>('[data-testid="match-card-frame"]')];
-    Object.assign(window, {
-      firstFills: frames.map((frame) => [
-        Number(/linear-gradient\(([\d.]+)deg/.exec(getComputedStyle(frame).backgroundImage)?.[1]),
-        90 + (Math.atan2(frame.offsetHeight, frame.offsetWidth) * 180) / Math.PI,
-      ]),
-    });
-  };
-  new MutationObserver((_, observer) => {
-    if (document.getElementById('launch-screen') || !document.getElementById('root')?.firstChild)
-      return;
-    observer.disconnect();
-    // The first task after the frame that follows the launch screen's going.
-    requestAnimationFrame(() => setTimeout(record));
-  }).observe(document, { childList: true, subtree: true });
+/**
+ * Records each card's fill angle and its box's diagonal angle as the app's first frame painted
+ * them: in the first task after the frame that follows the launch screen's going.
+ */
+function recordFirstFills() {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const frames = [
+        ...document.querySelectorAll<HTMLElement>('[data-testid="match-card-frame"]'),
+      ];
+      Object.assign(window, {
+        firstFills: frames.map((frame) => [
+          Number(/linear-gradient\(([\d.]+)deg/.exec(getComputedStyle(frame).backgroundImage)?.[1]),
+          90 + (Math.atan2(frame.offsetHeight, frame.offsetWidth) * 180) / Math.PI,
+        ]),
+      });
+    }),
+  );
 }
 
 test('the first frame fills each card along its diagonal, as Android does', async () => {
-  const page = await app.open({ prepare: (context) => context.addInitScript(watchFirstFills) });
+  const page = await app.open({
+    prepare: (context) => atLaunchScreenRelease(context, recordFirstFills),
+  });
   await page.getByText('Free Matches').waitFor();
   const fills = await page.evaluate(() =>
     'firstFills' in window ? (window.firstFills as [number, number][]) : [],
