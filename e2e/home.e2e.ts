@@ -60,7 +60,7 @@ test.each([
 test('the header at 400 × 800: the 56 slot holds the inset glass panel and the cut plate', async () => {
   const page = await app.open({ viewport: { width: 400, height: 800 } });
   const header = page.getByTestId('home-header-slot');
-  await page.getByText('VELMORIX').waitFor();
+  await page.getByRole('heading', { name: 'VELMORIX' }).waitFor();
   // The plate is as wide as its icon and name, once the icon font is in.
   await page.waitForFunction(() =>
     [...document.fonts].some(
