@@ -93,22 +93,21 @@ test("the banner shows the document's text, and Join Now opens the community lin
 
 /**
  * Records each card's fill angle and its box's diagonal angle as the app's first frame painted
- * them: in the first task after the frame that follows the launch screen's going.
+ * them: in that frame's own resize notice, which comes after the layout and after the app's
+ * observer (made earlier) has had its turn. A size read later may already be the next frame's.
  */
 function recordFirstFills() {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      const frames = [
-        ...document.querySelectorAll<HTMLElement>('[data-testid="match-card-frame"]'),
-      ];
-      Object.assign(window, {
-        firstFills: frames.map((frame) => [
-          Number(/linear-gradient\(([\d.]+)deg/.exec(getComputedStyle(frame).backgroundImage)?.[1]),
-          90 + (Math.atan2(frame.offsetHeight, frame.offsetWidth) * 180) / Math.PI,
-        ]),
-      });
-    }),
-  );
+  const frames = [...document.querySelectorAll<HTMLElement>('[data-testid="match-card-frame"]')];
+  const observer = new ResizeObserver(() => {
+    observer.disconnect();
+    Object.assign(window, {
+      firstFills: frames.map((frame) => [
+        Number(/linear-gradient\(([\d.]+)deg/.exec(getComputedStyle(frame).backgroundImage)?.[1]),
+        90 + (Math.atan2(frame.offsetHeight, frame.offsetWidth) * 180) / Math.PI,
+      ]),
+    });
+  });
+  for (const frame of frames) observer.observe(frame);
 }
 
 test('the first frame fills each card along its diagonal, as Android does', async () => {
