@@ -29,12 +29,16 @@ const waitForCounts = (free: number, history: number) =>
     [free, history],
   );
 
-/** Records how far down the list's rows reach as the launch screen goes, in the app's first frame. */
+/**
+ * Records, as the launch screen goes (the app's first frame), how far down the list's rows reach
+ * and where the bottom bar, drawn over the list's lower part, begins.
+ */
 function recordFirstFrame() {
   const list = document.querySelector('[data-testid="free-tips-list"]');
   const rows = [...(list?.querySelectorAll('[role="listitem"]') ?? [])];
   const reach = Math.max(0, ...rows.map((row) => row.getBoundingClientRect().bottom));
-  Object.assign(window, { firstFrame: { reach, window: innerHeight } });
+  const bar = document.querySelector('[role="navigation"]')?.getBoundingClientRect().top;
+  Object.assign(window, { firstFrame: { reach, bar } });
 }
 
 test.each([
@@ -42,17 +46,18 @@ test.each([
   [412, 823],
   [412, 915],
   [1280, 1400],
-])('the first frame at %ix%i fills the window with rows', async (width, height) => {
+])('the first frame at %ix%i fills the screen down to the bar with rows', async (width, height) => {
   const page = await app.open({
     viewport: { width, height },
     prepare: (context) => atLaunchScreenRelease(context, recordFirstFrame),
   });
   await page.getByText('Free Matches').waitFor();
   const frame = await page.evaluate(() =>
-    'firstFrame' in window ? (window.firstFrame as { reach: number; window: number }) : null,
+    'firstFrame' in window ? (window.firstFrame as { reach: number; bar: number }) : null,
   );
-  expect(frame).toEqual({ reach: expect.any(Number), window: height });
-  expect(frame!.reach).toBeGreaterThanOrEqual(height);
+  const bar = await page.getByRole('navigation').boundingBox();
+  expect(frame).toEqual({ reach: expect.any(Number), bar: bar!.y });
+  expect(frame!.reach).toBeGreaterThanOrEqual(bar!.y);
 });
 
 test('the free tips screen shows the banner, the free tips and the history by day', async () => {

@@ -11,6 +11,7 @@ import { CustomAppBar } from '@/widgets/appbar/custom_app_bar';
 import { BOTTOM_BAR_HEIGHT, BottomBar, type BottomBarTab } from '@/widgets/bottom_bar/bottom_bar';
 import { BottomBarHeight } from '@/widgets/bottom_bar_height';
 import MaterialIconsOutlined from '@/widgets/icons/material_icons_outlined';
+import { ShownScreenHeight } from '@/widgets/shown_screen_height';
 import { MatchesScreen } from './matches_screen';
 
 /** A window wider than this gets the taller header slot and the wider insets. */
@@ -67,7 +68,7 @@ export function HomePage() {
   );
   const _onItemTapped = (index: number) => setSelectedIndex(index);
 
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const wide = width > WIDE_BREAKPOINT;
   const headerHeight = wide ? 80 : 56;
   const bodyInset = wide ? 24 : 12;
@@ -76,6 +77,7 @@ export function HomePage() {
   const blurTarget = useRef<View>(null);
   // The list padding starts from the bar's height, so that its first layout re-renders nothing.
   const [barHeight, setBarHeight] = useState(() => BOTTOM_BAR_HEIGHT + bottom);
+  const shownHeight = height - top - headerHeight - bodyInset - barHeight;
 
   return (
     <View style={styles.page}>
@@ -90,17 +92,19 @@ export function HomePage() {
           style={[styles.body, { marginTop: top + headerHeight, padding: bodyInset }]}
         >
           <BottomBarHeight.Provider value={barHeight}>
-            {/*
-              The browser fetches a tab's screen when it is first shown; meanwhile its place shows
-              the spinner. Keyed by tab, so that a switch ends the previous screen at once, loads
-              and timers included, instead of keeping it hidden until the new one has come.
-            */}
-            <LazyScreenSlot
-              key={tabs[selectedIndex]!.key}
-              loadingLabel={`Loading ${tabs[selectedIndex]!.title}`}
-            >
-              {_screens[selectedIndex]}
-            </LazyScreenSlot>
+            <ShownScreenHeight.Provider value={shownHeight}>
+              {/*
+                The browser fetches a tab's screen when it is first shown; meanwhile its place
+                shows the spinner. Keyed by tab, so that a switch ends the previous screen at once,
+                loads and timers included, instead of keeping it hidden until the new one has come.
+              */}
+              <LazyScreenSlot
+                key={tabs[selectedIndex]!.key}
+                loadingLabel={`Loading ${tabs[selectedIndex]!.title}`}
+              >
+                {_screens[selectedIndex]}
+              </LazyScreenSlot>
+            </ShownScreenHeight.Provider>
           </BottomBarHeight.Provider>
         </View>
       </BlurTargetView>

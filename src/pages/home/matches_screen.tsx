@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { communityLinkUrl } from '@/config';
@@ -15,6 +15,7 @@ import { takeCompletedFirstLoad, takeFirstLoad } from '@/services/first_loads';
 import { useBottomBarHeight } from '@/widgets/bottom_bar_height';
 import { MatchCard } from '@/widgets/match_card/match_card';
 import { MATCH_CARD_LEAST_HEIGHT } from '@/widgets/match_card/match_card_size';
+import { useShownScreenHeight } from '@/widgets/shown_screen_height';
 import { TelegramJoinButtonInline } from './telegram_join_button_inline';
 
 /** The free tips of the day and, below them, the results of earlier free tips by day. */
@@ -80,7 +81,7 @@ function freeTipsRows({ build, free, history }: FreeTipsListProps): Row[] {
 function FreeTipsList({ build, free, history }: FreeTipsListProps) {
   const rows = useMemo(() => freeTipsRows({ build, free, history }), [build, free, history]);
   const barHeight = useBottomBarHeight();
-  const { height } = useWindowDimensions();
+  const height = useShownScreenHeight();
   return (
     <FlatList
       // A list of its rows; it takes the focus, so that the keyboard can scroll it.
@@ -91,8 +92,8 @@ function FreeTipsList({ build, free, history }: FreeTipsListProps) {
       keyExtractor={rowKey}
       renderItem={renderRow}
       contentContainerStyle={{ paddingBottom: barHeight }}
-      // The first render draws the rows that fill the window, and rows past it come two at a
-      // time, so that neither the first screen nor a batch of cards holds the page up for long.
+      // The first render draws the rows that fill the screen above the bar, and rows past it come
+      // two at a time, so that neither the first screen nor a batch of cards holds the page up for long.
       initialNumToRender={rowsToFill(rows, height)}
       maxToRenderPerBatch={2}
     />
@@ -124,7 +125,7 @@ const FreeTipsRow = memo(function FreeTipsRow({ row }: { row: Row }) {
 });
 
 /**
- * How many of the first rows fill a window `height` tall: up to the card that reaches its
+ * How many of the first rows fill a screen `height` tall: up to the card that reaches its
  * bottom, when each card is as short as it can be and every other row counts as no height.
  */
 function rowsToFill(rows: readonly Row[], height: number): number {
