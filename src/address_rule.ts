@@ -4,7 +4,6 @@
  * request ends at. Node runs it at build time and the phone at start, each with its own URL
  * parser, so it accepts only spellings that both read alike.
  */
-import { IPv4, IPv6 } from 'ipaddr.js';
 
 /** Which build the settings go into: a release reaches phones, where this machine is not. */
 export type BuildVariant = 'development' | 'release';
@@ -12,56 +11,146 @@ export type BuildVariant = 'development' | 'release';
 /** Where a host lies, seen from the device that runs the app. */
 export type Reach = 'this device' | 'private network' | 'link-local' | 'not routable' | 'public';
 
+/** An address as 16-bit groups: two for IPv4, eight for IPv6. */
+type Groups = readonly number[];
+
+/** A block of addresses: its first address and how many of its leading bits all share. */
+type Block = readonly [first: Groups, bits: number];
+
+const FOUR_PART_DECIMAL =
+  /^(0|[1-9]\d{0,2})\.(0|[1-9]\d{0,2})\.(0|[1-9]\d{0,2})\.(0|[1-9]\d{0,2})$/;
+
+function ipv4Groups(text: string): Groups | null {
+  const bytes = FOUR_PART_DECIMAL.exec(text)?.slice(1).map(Number);
+  if (!bytes || bytes.some((byte) => byte > 255)) return null;
+  const [a = 0, b = 0, c = 0, d = 0] = bytes;
+  return [(a << 8) | b, (c << 8) | d];
+}
+
+const HEX_GROUP = /^[\da-f]{1,4}$/;
+
+function ipv6Groups(text: string): Groups | null {
+  const halves = text.toLowerCase().split('::');
+  if (halves.length > 2) return null;
+  const groups = halves.map((half, index) => {
+    const parts = half === '' ? [] : half.split(':');
+    // An IPv4 address may stand for the last two groups.
+    const last = index === halves.length - 1 && parts.at(-1)?.includes('.');
+    const ipv4 = last ? ipv4Groups(parts.pop()!) : [];
+    const hex = parts.map((part) => (HEX_GROUP.test(part) ? parseInt(part, 16) : NaN));
+    return ipv4 && !hex.some(Number.isNaN) ? [...hex, ...ipv4] : null;
+  });
+  const [head, tail] = groups;
+  if (!head || groups.length === 1) return head?.length === 8 ? head : null;
+  // `::` stands for one group of zeros or more.
+  if (!tail || head.length + tail.length > 7) return null;
+  return [...head, ...Array<number>(8 - head.length - tail.length).fill(0), ...tail];
+}
+
+function inBlock(address: Groups, [first, bits]: Block): boolean {
+  return first.every((group, index) => {
+    const shift = 16 - Math.min(16, Math.max(0, bits - 16 * index));
+    return address[index]! >>> shift === group >>> shift;
+  });
+}
+
+/** Blocks written in CIDR notation, parsed as they are first needed. */
+function blocks<T>(written: readonly (readonly [string, T])[]): () => [Block, T][] {
+  let parsed: [Block, T][] | undefined;
+  return () =>
+    (parsed ??= written.map(([cidr, value]) => {
+      const [address = '', bits] = cidr.split('/');
+      const first = address.includes(':') ? ipv6Groups(address) : ipv4Groups(address);
+      return [[first!, Number(bits)], value];
+    }));
+}
+
+const NOT_ROUTABLE = 'not routable';
+
 /**
- * The reach of ipaddr.js's named ranges; any other named range (multicast, broadcast, the
- * documentation, benchmarking and reserved blocks, anycast relays, …) is no place for a service.
+ * In order, the first that holds an address decides. Any block not named for where it leads
+ * (multicast, broadcast, the documentation, benchmarking and reserved blocks, anycast relays, …)
+ * is no place for a service.
  */
-const RANGE_REACH: Record<string, Reach> = {
-  // "This host": a connection to 0.0.0.0 or :: lands on the device itself.
-  unspecified: 'this device',
-  loopback: 'this device',
+const IPV4_BLOCKS = blocks<Reach>([
+  // "This host": a connection to 0.0.0.0 lands on the device itself.
+  ['0.0.0.0/8', 'this device'],
+  ['127.0.0.0/8', 'this device'],
   // 10.0.2.2 among them: the Android emulator's address for the machine it runs on.
-  private: 'private network',
+  ['10.0.0.0/8', 'private network'],
+  ['172.16.0.0/12', 'private network'],
+  ['192.168.0.0/16', 'private network'],
   // Carrier-grade NAT: the operator's side of a phone's connection.
-  carrierGradeNat: 'private network',
-  uniqueLocal: 'private network',
-  deprecatedSiteLocal: 'private network',
-  linkLocal: 'link-local',
-};
+  ['100.64.0.0/10', 'private network'],
+  ['169.254.0.0/16', 'link-local'],
+  // Multicast, and the reserved block with the broadcast address.
+  ['224.0.0.0/4', NOT_ROUTABLE],
+  ['240.0.0.0/4', NOT_ROUTABLE],
+  ['192.0.0.0/24', NOT_ROUTABLE],
+  ['192.0.2.0/24', NOT_ROUTABLE],
+  ['198.51.100.0/24', NOT_ROUTABLE],
+  ['203.0.113.0/24', NOT_ROUTABLE],
+  ['198.18.0.0/15', NOT_ROUTABLE],
+  ['192.88.99.0/24', NOT_ROUTABLE],
+  ['192.31.196.0/24', NOT_ROUTABLE],
+  ['192.175.48.0/24', NOT_ROUTABLE],
+  ['192.52.193.0/24', NOT_ROUTABLE],
+]);
 
-function namedRangeReach(range: string): Reach {
-  return RANGE_REACH[range] ?? 'not routable';
+/**
+ * IPv6 forms that carry an IPv4 address, and the group where its 32 bits begin: IPv4-mapped,
+ * IPv4-translated, NAT64's well-known prefix and 6to4 (2002:aabb:ccdd::/48 stands for a.b.c.d).
+ */
+const EMBEDDED_IPV4 = blocks<number>([
+  ['::ffff:0:0/96', 6],
+  ['::ffff:0:0:0/96', 6],
+  ['64:ff9b::/96', 6],
+  ['2002::/16', 1],
+]);
+
+const IPV6_BLOCKS = blocks<Reach>([
+  ['::/128', 'this device'],
+  ['::1/128', 'this device'],
+  ['fe80::/10', 'link-local'],
+  ['fc00::/7', 'private network'],
+  ['fec0::/10', 'private network'],
+  // NAT64's local-use prefix.
+  ['64:ff9b:1::/48', 'private network'],
+  ['ff00::/8', NOT_ROUTABLE],
+  ['100::/64', NOT_ROUTABLE],
+  ['2001::/23', NOT_ROUTABLE],
+  ['2001:db8::/32', NOT_ROUTABLE],
+  ['2620:4f:8000::/48', NOT_ROUTABLE],
+  ['3fff::/20', NOT_ROUTABLE],
+  ['5f00::/16', NOT_ROUTABLE],
+  // Global unicast: outside it, IPv6 holds only special-purpose blocks.
+  ['2000::/3', 'public'],
+]);
+
+function ipv4Reach(address: Groups): Reach {
+  return IPV4_BLOCKS().find(([block]) => inBlock(address, block))?.[1] ?? 'public';
 }
 
-function ipv4Reach(address: IPv4): Reach {
-  const range = address.range();
-  return range === 'unicast' ? 'public' : namedRangeReach(range);
+function ipv6Reach(address: Groups): Reach {
+  const at = EMBEDDED_IPV4().find(([block]) => inBlock(address, block))?.[1];
+  if (at !== undefined) return ipv4Reach(address.slice(at, at + 2));
+  return IPV6_BLOCKS().find(([block]) => inBlock(address, block))?.[1] ?? NOT_ROUTABLE;
 }
 
-/** IPv6 forms that carry an IPv4 address, and the 16-bit group where its 32 bits begin. */
-const EMBEDDED_IPV4_AT: Record<string, number> = {
-  ipv4Mapped: 6,
-  // IPv4-translated, ::ffff:0:a.b.c.d.
-  rfc6145: 6,
-  // NAT64's well-known prefix, 64:ff9b::/96; its local-use prefix 64:ff9b:1::/48 is private.
-  rfc6052: 6,
-  // 6to4: 2002:aabb:ccdd::/48 stands for a.b.c.d.
-  '6to4': 1,
-};
-
-/** Global unicast, 2000::/3: outside it, IPv6 holds only the special ranges ipaddr.js names. */
-const GLOBAL_UNICAST = IPv6.parseCIDR('2000::/3');
-
-function ipv6Reach(address: IPv6): Reach {
-  const range = address.range() as string;
-  const at = EMBEDDED_IPV4_AT[range];
-  if (at !== undefined) {
-    if (range === 'rfc6052' && address.parts[2] !== 0) return 'private network';
-    const [high = 0, low = 0] = address.parts.slice(at, at + 2);
-    return ipv4Reach(new IPv4([high >> 8, high & 255, low >> 8, low & 255]));
+/**
+ * Where the IP address `host` lies, by the special-purpose blocks of the IPv4 and IPv6 address
+ * registries; null when `host` is a name. It is written as a URL parser writes a host: IPv4 in
+ * four decimal numbers, IPv6 in brackets, in hexadecimal groups, perhaps with `::` and a
+ * trailing IPv4 address. A bracketed host that is no IPv6 address throws.
+ */
+function ipReach(host: string): Reach | null {
+  if (host.startsWith('[')) {
+    const address = ipv6Groups(host.slice(1, -1));
+    if (!address) throw new Error(`Not an IPv6 address: ${host}`);
+    return ipv6Reach(address);
   }
-  if (range !== 'unicast') return namedRangeReach(range);
-  return address.match(GLOBAL_UNICAST) ? 'public' : 'not routable';
+  const address = ipv4Groups(host);
+  return address && ipv4Reach(address);
 }
 
 /** Names that never lead to a public host, whatever a resolver answers for them. */
@@ -78,8 +167,8 @@ const RESERVED_NAMES: [string, Reach][] = [
  * IPv4 address (127.1, 0x7f.0.0.1, 2130706433) into four decimal numbers.
  */
 export function hostReach(hostname: string): Reach {
-  if (hostname.startsWith('[')) return ipv6Reach(IPv6.parse(hostname.slice(1, -1)));
-  if (IPv4.isValidFourPartDecimal(hostname)) return ipv4Reach(IPv4.parse(hostname));
+  const ip = ipReach(hostname);
+  if (ip) return ip;
   const name = hostname.replace(/\.+$/, '');
   const reserved = RESERVED_NAMES.find(
     ([suffix]) => name === suffix || name.endsWith(`.${suffix}`),
