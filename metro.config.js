@@ -1,5 +1,4 @@
 const { createHash } = require('node:crypto');
-const { readFileSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -19,16 +18,7 @@ const inlinedSettings = Object.entries(process.env)
   .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_VARIANT')
   .sort(([a], [b]) => (a < b ? -1 : 1));
 config.cacheStores = [new FileStore({ root: join(__dirname, 'node_modules/.cache/metro') })];
-
-/** The modules are minified with one naming order for all of them (the file says why). */
-const MINIFIER = join(__dirname, 'scripts/js_minifier.cjs');
-config.transformer.minifierPath = MINIFIER;
-
-// The minifier's own code is no part of Metro's key either.
-config.cacheVersion = createHash('sha256')
-  .update(JSON.stringify(inlinedSettings))
-  .update(readFileSync(MINIFIER))
-  .digest('hex');
+config.cacheVersion = createHash('sha256').update(JSON.stringify(inlinedSettings)).digest('hex');
 
 /**
  * react-native-paper looks for a MaterialCommunityIcons set under these names, and Expo maps the
