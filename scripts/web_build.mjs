@@ -12,6 +12,7 @@ import { launchScreen } from './web_build/launch_screen.mjs';
 import { manifest } from './web_build/manifest.mjs';
 import { pageStyle } from './web_build/page_style.mjs';
 import { robots } from './web_build/robots.mjs';
+import { scriptNames } from './web_build/script_names.mjs';
 import { serviceWorker } from './web_build/service_worker.mjs';
 import { startScript } from './web_build/start_script.mjs';
 
@@ -28,6 +29,7 @@ const JOBS = [
   icons,
   robots,
   firstReads,
+  scriptNames,
   startScript,
   serviceWorker,
 ];
