@@ -92,8 +92,9 @@ function FreeTipsList({ build, free, history }: FreeTipsListProps) {
       keyExtractor={rowKey}
       renderItem={renderRow}
       contentContainerStyle={{ paddingBottom: barHeight }}
-      // The first render draws the rows that fill the screen above the bar, and rows past it come
-      // two at a time, so that neither the first screen nor a batch of cards holds the page up for long.
+      // The first render draws the rows that fill the screen above the bar, and rows past it
+      // come two at a time, so that neither the first screen nor a batch of cards holds the page
+      // up for long.
       initialNumToRender={rowsToFill(rows, height)}
       maxToRenderPerBatch={2}
     />
