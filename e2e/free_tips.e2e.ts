@@ -60,6 +60,23 @@ test.each([
   expect(frame!.reach).toBeGreaterThanOrEqual(bar!.y);
 });
 
+/** Records the banner's text as the launch screen goes, in the app's first frame. */
+function recordBannerText() {
+  const text = document.querySelector('[data-testid="community-banner"] > *')?.textContent;
+  Object.assign(window, { firstBanner: text ?? null });
+}
+
+test("the first frame shows the banner's own text, read while the app started", async () => {
+  const page = await app.open({
+    prepare: (context) => atLaunchScreenRelease(context, recordBannerText),
+  });
+  await page.getByText(DEFAULT_BANNER.text, { exact: true }).waitFor();
+  await expect(
+    page.evaluate(() => ('firstBanner' in window ? window.firstBanner : undefined)),
+  ).resolves.toBe(DEFAULT_BANNER.text);
+  expect(app.errors).toEqual([]);
+});
+
 test('the free tips screen shows the banner, the free tips and the history by day', async () => {
   const freeTips = await served(FREE);
   const labels = [...groupByDay(await served(HISTORY)).keys()];

@@ -1,5 +1,5 @@
 import { tipsServiceBaseUrl } from '@/config';
-import { Endpoint, endpointUrl } from '@/endpoints';
+import { BANNER_DOCUMENT, Endpoint, endpointUrl, localDocumentUrl } from '@/endpoints';
 import type { MatchModel } from '@/model/match';
 import { tipJson } from '../../dev/tip_json';
 import { fetchForPageReads } from '../../test/page_reads';
@@ -7,6 +7,7 @@ import { streamedAnswer, utf8 } from '../../test/streamed_answer';
 
 // In the browser, the page starts the first screen's reads before the app's script has come.
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http.web'));
+jest.mock('@/platform/firestore', () => jest.requireActual('@/platform/firestore.web'));
 
 const { freeTips, freeTipsHistory } = Endpoint;
 
@@ -16,9 +17,17 @@ const answer = (...teams: string[]) =>
 
 const fetchMock = fetchForPageReads();
 
+const BANNER_URL = localDocumentUrl(
+  tipsServiceBaseUrl,
+  BANNER_DOCUMENT.collection,
+  BANNER_DOCUMENT.id,
+);
+const readUrl = (name: string) =>
+  name === 'banner' ? BANNER_URL : endpointUrl(tipsServiceBaseUrl, name);
+
 /**
  * The client's first loads as the page loads them, after its own script started `reads` (an
- * answer, or a failure, for each path), and started while the app starts.
+ * answer, or a failure, for each list's path or the banner), and started while the app starts.
  */
 function startedWith(reads: Partial<Record<string, () => Promise<Response>>>) {
   const table: NonNullable<typeof globalThis.__velmorixFirstReads> = {};
@@ -27,7 +36,7 @@ function startedWith(reads: Partial<Record<string, () => Promise<Response>>>) {
     const controller = new AbortController();
     const response = read!();
     response.catch(() => {});
-    table[endpointUrl(tipsServiceBaseUrl, path)] = { controller, response };
+    table[readUrl(path)] = { controller, response };
     pageReads[path] = controller.signal;
   }
   globalThis.__velmorixFirstReads = table;
@@ -54,6 +63,19 @@ describe('the lists the client reads while the app starts', () => {
     expect(loads.takeFirstLoad(freeTips)).toBeNull();
     const history = loads.takeFirstLoad(freeTipsHistory)!;
     await expect(history(new AbortController().signal).then(teamsOf)).resolves.toEqual(['Past']);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it("include the banner's document, whole once it has come", async () => {
+    const { loads } = startedWith({
+      banner: async () => Response.json({ fields: { text: 'From the page' } }),
+    });
+    await decoded();
+    expect(loads.takeCompletedFirstLoad('banner')).toEqual({
+      exists: true,
+      data: { text: 'From the page' },
+    });
+    expect(loads.takeFirstLoad('banner')).toBeNull();
     expect(fetchMock).not.toHaveBeenCalled();
   });
 

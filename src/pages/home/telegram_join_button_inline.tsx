@@ -9,6 +9,7 @@ import { usePendingLoad, type PendingLoad } from '@/pages/use_pending_load';
 import { getDocument } from '@/platform/firestore';
 import { openExternalLink } from '@/platform/links';
 import type { DocumentSnapshot } from '@/platform/types';
+import { takeCompletedFirstLoad, takeFirstLoad } from '@/services/first_loads';
 import { EDGE } from '@/widgets/edges';
 import { Palette, withOpacity } from '@/widgets/palette';
 import { useAppColors } from '@/widgets/use_app_colors';
@@ -45,13 +46,17 @@ export function TelegramJoinButtonInline({ communityLinkUrl, build }: Props) {
 }
 
 function BannerBody({ build, communityLinkUrl }: Props) {
-  const [read, replaceRead] = usePendingLoad<DocumentSnapshot>();
+  // The first build takes over the document the app read while it started, if it did.
+  const [read, replaceRead] = usePendingLoad<DocumentSnapshot>(() =>
+    takeCompletedFirstLoad('banner'),
+  );
   const { joinNow } = useAppColors();
   // Android draws every text larger by the font scale; the text's room grows with it.
   const textRoom = { minWidth: TEXT_LEAST_WIDTH * useWindowDimensions().fontScale };
 
   useEffect(() => {
-    replaceRead((signal) => getDocument(BANNER_DOCUMENT.collection, BANNER_DOCUMENT.id, signal));
+    const { collection, id } = BANNER_DOCUMENT;
+    replaceRead(takeFirstLoad('banner') ?? ((signal) => getDocument(collection, id, signal)));
   }, [build, replaceRead]);
 
   return (
