@@ -77,6 +77,36 @@ test("the first frame shows the banner's own text, read while the app started", 
   expect(app.errors).toEqual([]);
 });
 
+/** Records which of the page's fonts are in as the app's first frame is laid out. */
+function recordFonts() {
+  const observer = new ResizeObserver(() => {
+    observer.disconnect();
+    const fonts = [...document.fonts].map((font) => `${font.family} ${font.status}`);
+    Object.assign(window, { firstFonts: fonts.sort() });
+  });
+  observer.observe(document.getElementById('root')!);
+}
+
+test('the first frame draws its icons, and nothing on the screen moves once drawn', async () => {
+  const page = await app.open({
+    prepare: (context) => atLaunchScreenRelease(context, recordFonts),
+  });
+  await page.getByText(DEFAULT_BANNER.text, { exact: true }).waitFor();
+  const { fonts, shifts } = await page.evaluate(() =>
+    document.fonts.ready.then(() => ({
+      fonts: 'firstFonts' in window ? window.firstFonts : null,
+      shifts: performance.getEntriesByType('layout-shift').length,
+    })),
+  );
+  expect(fonts).toEqual([
+    'font-awesome-app loaded',
+    'material-icons-app loaded',
+    'material-icons-outlined-app loaded',
+  ]);
+  expect(shifts).toBe(0);
+  expect(app.errors).toEqual([]);
+});
+
 test('the free tips screen shows the banner, the free tips and the history by day', async () => {
   const freeTips = await served(FREE);
   const labels = [...groupByDay(await served(HISTORY)).keys()];
