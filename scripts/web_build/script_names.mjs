@@ -1,8 +1,7 @@
 // The web build's scripts, their variables named once across each whole script.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
-
-import { minify_sync as minifySync } from 'terser';
 
 /**
  * Metro minifies one module at a time, and terser orders the short names it gives a module's
@@ -13,6 +12,9 @@ import { minify_sync as minifySync } from 'terser';
  */
 export const scriptNames = {
   write({ dir }) {
+    // Loaded here, not with the module: `npm test` and `npm start` import the build's scripts
+    // before they install the packages of a fresh clone.
+    const { minify_sync: minifySync } = createRequire(import.meta.url)('terser');
     const scripts = join(dir, '_expo/static/js/web');
     for (const name of readdirSync(scripts).filter((file) => file.endsWith('.js'))) {
       const file = join(scripts, name);
