@@ -54,15 +54,13 @@ function inBlock(address: Groups, [first, bits]: Block): boolean {
   });
 }
 
-/** Blocks written in CIDR notation, parsed as they are first needed. */
-function blocks<T>(written: readonly (readonly [string, T])[]): () => [Block, T][] {
-  let parsed: [Block, T][] | undefined;
-  return () =>
-    (parsed ??= written.map(([cidr, value]) => {
-      const [address = '', bits] = cidr.split('/');
-      const first = address.includes(':') ? ipv6Groups(address) : ipv4Groups(address);
-      return [[first!, Number(bits)], value];
-    }));
+/** Blocks written in CIDR notation, each with its value. */
+function blocks<T>(written: readonly (readonly [string, T])[]): [Block, T][] {
+  return written.map(([cidr, value]) => {
+    const [address = '', bits] = cidr.split('/');
+    const first = address.includes(':') ? ipv6Groups(address) : ipv4Groups(address);
+    return [[first!, Number(bits)], value];
+  });
 }
 
 const NOT_ROUTABLE = 'not routable';
@@ -128,13 +126,13 @@ const IPV6_BLOCKS = blocks<Reach>([
 ]);
 
 function ipv4Reach(address: Groups): Reach {
-  return IPV4_BLOCKS().find(([block]) => inBlock(address, block))?.[1] ?? 'public';
+  return IPV4_BLOCKS.find(([block]) => inBlock(address, block))?.[1] ?? 'public';
 }
 
 function ipv6Reach(address: Groups): Reach {
-  const at = EMBEDDED_IPV4().find(([block]) => inBlock(address, block))?.[1];
+  const at = EMBEDDED_IPV4.find(([block]) => inBlock(address, block))?.[1];
   if (at !== undefined) return ipv4Reach(address.slice(at, at + 2));
-  return IPV6_BLOCKS().find(([block]) => inBlock(address, block))?.[1] ?? NOT_ROUTABLE;
+  return IPV6_BLOCKS.find(([block]) => inBlock(address, block))?.[1] ?? NOT_ROUTABLE;
 }
 
 /**
